@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+
+import { AppVersion } from './app-version';
+
+export class CapacitorAppVersion extends AppVersion {
+  async versionNumber(): Promise<string> {
+    try {
+      return (await App.getInfo()).version;
+    } catch {
+      return '';
+    }
+  }
+}
+
+export class BrowserAppVersion extends AppVersion {
+  async versionNumber(): Promise<string> {
+    return '';
+  }
+}

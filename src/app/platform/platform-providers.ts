@@ -1,0 +1,26 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { AppVersion } from './app-version/app-version';
+import { BrowserAppVersion, CapacitorAppVersion } from './app-version/app-version.capacitor';
+import { DeviceInfo } from './device/device-info';
+import { CapacitorDeviceInfo } from './device/device-info.capacitor';
+import { NetworkInfo } from './network/network-info';
+import { BrowserNetworkInfo, CapacitorNetworkInfo } from './network/network-info.capacitor';
+import { SystemBars } from './status-bar/system-bars';
+import { BrowserSystemBars, CapacitorSystemBars } from './status-bar/system-bars.capacitor';
+import { KeyValueStorage } from './storage/key-value-storage';
+import { BrowserKeyValueStorage } from './storage/key-value-storage.browser';
+import { CapacitorKeyValueStorage } from './storage/key-value-storage.capacitor';
+
+/** Each port in its phone form inside the native shell, in its browser form elsewhere. */
+export function providePlatformPorts(): Provider[] {
+  const phone = Capacitor.isNativePlatform();
+  return [
+    { provide: DeviceInfo, useValue: new CapacitorDeviceInfo() },
+    { provide: KeyValueStorage, useValue: phone ? new CapacitorKeyValueStorage() : new BrowserKeyValueStorage() },
+    { provide: NetworkInfo, useValue: phone ? new CapacitorNetworkInfo() : new BrowserNetworkInfo() },
+    { provide: AppVersion, useValue: phone ? new CapacitorAppVersion() : new BrowserAppVersion() },
+    { provide: SystemBars, useValue: phone ? new CapacitorSystemBars() : new BrowserSystemBars() },
+  ];
+}

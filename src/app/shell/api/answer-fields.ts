@@ -1,0 +1,66 @@
+/**
+ * Readers for answer fields. The server's answers mix numbers and texts and may lack any field,
+ * so pages read them through these rather than trusting their types.
+ */
+
+/** A field "is present" when it is not missing, not empty text, not 0 and not false; an empty list is present. */
+export function isPresent(value: unknown): boolean {
+  if (Array.isArray(value)) {
+    return true;
+  }
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+function comparable(value: unknown): unknown {
+  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) {
+    return Number(value);
+  }
+  if (typeof value === 'boolean') {
+    return value ? 1 : 0;
+  }
+  return value;
+}
+
+/** The loose comparison: a number and a text that reads as the same number are equal. */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return a === b;
+  }
+  return comparable(a) === comparable(b);
+}
+
+/** Identifiers compared as text: "12" and 12 are one identifier. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') {
+    return false;
+  }
+  return String(a) === String(b);
+}
+
+/** A field shown as text: text and numbers as they are, anything else as the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return '';
+}
+
+/** A field read as a list: anything that is not a list is no entries. */
+export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A field read as a record of its own: anything else is an empty record. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** The text of one `translation` key; a missing key shows as empty text. */
+export function label(translation: unknown, key: string): string {
+  return textOf(recordOf(translation)[key]);
+}

@@ -1,0 +1,203 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+
+import { Logger } from '../logger';
+import { ApiOutcome, ApiResponse, Fields, Identifier } from './api-types';
+import { queryString } from './request-body';
+import {
+  API_PATH,
+  FORM_POST_TIMEOUT_MS,
+  MULTIPART_POST_TIMEOUT_MS,
+  QUERY_TIMEOUT_MS,
+  apiHost,
+} from './settings';
+import type { Eleve } from './session-types';
+
+const TIMEOUT_STATUS_TEXT = 'Timeout';
+
+const activeEleveState = signal<Eleve | undefined>(undefined);
+const versionArState = signal(false);
+
+/**
+ * The one client of the school service's API, and the holder of the signed-in state that all
+ * screens share. The session lives in static fields: one copy for the whole app.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  static userId: Identifier = '';
+  static keyToken = '';
+  static parentId: Identifier = '';
+  static eleveId: Identifier = '';
+  static enseignantId: Identifier = '';
+  static pickId: Identifier = '';
+
+  /** The active child; a signal underneath, so templates follow it. */
+  static get activeEleve(): Eleve | undefined {
+    return activeEleveState();
+  }
+  static set activeEleve(eleve: Eleve | undefined) {
+    activeEleveState.set(eleve);
+  }
+
+  /** The Arabic right-to-left mode; a signal underneath, so open headers follow a switch. */
+  static get versionAr(): boolean {
+    return versionArState();
+  }
+  static set versionAr(on: boolean) {
+    versionArState.set(on);
+  }
+
+  /**
+   * The post under way, if any. The mark belongs to that post: only its own answer or failure
+   * clears it, so a failed query cannot let a second post out beside it.
+   */
+  private static postInFlight: symbol | null = null;
+
+  /** A post is under way. */
+  static get urlLoadingPost(): boolean {
+    return ApiService.postInFlight !== null;
+  }
+
+  /** The markup of the standard loading overlay; the style sheet shows only its picture. */
+  static readonly loaderHtml =
+    '<div class="custom-spinner-container"><div class="custom-spinner-box">' +
+    '<img src="assets/imgs/loading/three-dots.svg" alt="" /><p>Veuillez patienter...</p>' +
+    '</div></div>';
+
+  /** Back to the state of a fresh start (also between tests). */
+  static resetSession(): void {
+    ApiService.userId = '';
+    ApiService.keyToken = '';
+    ApiService.parentId = '';
+    ApiService.eleveId = '';
+    ApiService.enseignantId = '';
+    ApiService.pickId = '';
+    ApiService.activeEleve = undefined;
+    ApiService.versionAr = false;
+    ApiService.postInFlight = null;
+  }
+
+  private readonly http = inject(HttpClient);
+  private readonly logger = inject(Logger);
+
+  readonly _postsURL = apiHost + API_PATH;
+
+  get versionAr(): boolean {
+    return ApiService.versionAr;
+  }
+
+  get urlLoadingPost(): boolean {
+    return ApiService.urlLoadingPost;
+  }
+
+  /** A query: GET on the endpoint with `params` as the query string, in the record's order. */
+  getData<T = ApiResponse>(params: Fields, endpoint: string): Promise<ApiOutcome<T>> {
+    const query = queryString(params);
+    const url = this._postsURL + endpoint + (query ? `?${query}` : '');
+    return this.send<T>(
+      this.http.get(url, { responseType: 'text', observe: 'response' }),
+      QUERY_TIMEOUT_MS,
+      null,
+    );
+  }
+
+  /** A form-encoded post of a body built by the endpoint's body function. */
+  postData<T = ApiResponse>(body: string, endpoint: string): Promise<ApiOutcome<T>> {
+    return this.sendPost<T>(
+      (mark) =>
+        this.send<T>(
+          this.http.post(this._postsURL + endpoint, body, {
+            headers: new HttpHeaders({
+              'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+            }),
+            responseType: 'text',
+            observe: 'response',
+          }),
+          FORM_POST_TIMEOUT_MS,
+          mark,
+        ),
+    );
+  }
+
+  /** A multipart post; the browser sets the content type with its boundary. */
+  post<T = ApiResponse>(body: FormData, endpoint: string): Promise<ApiOutcome<T>> {
+    return this.sendPost<T>((mark) =>
+      this.send<T>(
+        this.http.post(this._postsURL + endpoint, body, {
+          responseType: 'text',
+          observe: 'response',
+        }),
+        MULTIPART_POST_TIMEOUT_MS,
+        mark,
+      ),
+    );
+  }
+
+  private sendPost<T>(start: (mark: symbol) => Promise<ApiOutcome<T>>): Promise<ApiOutcome<T>> {
+    if (ApiService.postInFlight !== null) {
+      return Promise.resolve({ status: 'refused' });
+    }
+    const mark = Symbol('post');
+    ApiService.postInFlight = mark;
+    return start(mark);
+  }
+
+  private releaseMark(mark: symbol | null): void {
+    if (mark !== null && ApiService.postInFlight === mark) {
+      ApiService.postInFlight = null;
+    }
+  }
+
+  private async send<T>(
+    request: Observable<HttpResponse<string>>,
+    limitMs: number,
+    mark: symbol | null,
+  ): Promise<ApiOutcome<T>> {
+    let text: string | null;
+    try {
+      const response = await firstValueFrom(request.pipe(timeout(limitMs)));
+      text = response.body;
+    } catch (error) {
+      return this.handleError(error, mark);
+    }
+    // The answer is in: the mark is released before decoding, so a malformed answer cannot keep it.
+    this.releaseMark(mark);
+    const answer = decodeAnswer(text);
+    if (answer === undefined) {
+      return this.handleError(new HttpErrorResponse({ status: 200, statusText: '' }), null);
+    }
+    return { status: 'answered', answer: answer as T };
+  }
+
+  /** The failure path of every call: release the call's own mark, log the status only. */
+  handleError(error: unknown, mark: symbol | null = null): ApiOutcome<never> {
+    this.releaseMark(mark);
+    let httpStatus = 0;
+    let statusText = '';
+    if (error instanceof HttpErrorResponse) {
+      httpStatus = error.status;
+      statusText = error.statusText ?? '';
+    } else if (error instanceof Error && error.name === 'TimeoutError') {
+      statusText = TIMEOUT_STATUS_TEXT;
+    }
+    this.logger.httpFailure(httpStatus, statusText);
+    return { status: 'failed', httpStatus, statusText };
+  }
+}
+
+/**
+ * Decodes an answer as JSON whatever its declared type. Answers are records or lists; anything
+ * else (text, a bare number, null) is treated as not JSON, so pages never read fields of null.
+ */
+function decodeAnswer(text: string | null): unknown {
+  if (text === null) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,37 @@
+import { APP_BASE_HREF } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { providePlatformPorts } from '../platform/platform-providers';
+import { CIRCLE_PROGRESS_DEFAULTS, CIRCLE_PROGRESS_OPTIONS } from './circle-progress/circle-progress';
+import { registerIcons } from './icons';
+import { RootComponent } from './root/root-component';
+
+/**
+ * Ionic's configuration. Overlays render their messages as markup, which the loading overlay
+ * needs; every server text goes through `plainText` first (see Ui).
+ */
+export const IONIC_CONFIG = {
+  backButtonText: '',
+  innerHTMLTemplatesEnabled: true,
+  useSetInputAPI: true,
+} as const;
+
+registerIcons();
+
+/** Assembles the app: the platform, Ionic, the HTTP client, the phone's ports, the root. */
+@NgModule({
+  imports: [BrowserModule, RootComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(IONIC_CONFIG),
+    provideHttpClient(),
+    { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: CIRCLE_PROGRESS_OPTIONS, useValue: CIRCLE_PROGRESS_DEFAULTS },
+    providePlatformPorts(),
+  ],
+  bootstrap: [RootComponent],
+})
+export class AppModule {}

@@ -1,0 +1,68 @@
+import { Injectable, Type } from '@angular/core';
+import type { IonNav } from '@ionic/angular';
+
+import { PAGE_REGISTRY, PageEntry, PageName } from '../pages';
+import { Identifier } from '../api/api-types';
+
+/**
+ * The navigation parameters each page accepts; a page missing here takes none. A misspelt page
+ * or parameter is a compile error, which Ionic's own untyped `push` would not catch.
+ */
+export interface PageParamMap {
+  NouveautesPage: { post?: Identifier };
+  SuiviPedagogiqueTabsPage: { tabIndex?: number };
+  ProfMessagesPage: { reference?: Identifier };
+  ProfNewsPage: { post?: Identifier };
+  NoNetworkPage: { error?: boolean };
+}
+
+export type ParamsOf<N extends PageName> = N extends keyof PageParamMap
+  ? PageParamMap[N]
+  : Record<string, never>;
+
+/** Loads a registered page's class. */
+export function loadPage(name: PageName): Promise<Type<unknown>> {
+  const entry = (PAGE_REGISTRY as readonly PageEntry[]).find((page) => page.className === name);
+  if (!entry) {
+    return Promise.reject(new Error(`Unregistered page ${name}`));
+  }
+  return entry.load();
+}
+
+/**
+ * Holds the root navigator, for what replaces the whole screen: the side menu, the role
+ * switches, push routing, and pages inside a tab that open over the tabs.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private root?: IonNav;
+  private readonly waiting: ((nav: IonNav) => void)[] = [];
+
+  attachRoot(nav: IonNav): void {
+    this.root = nav;
+    for (const resolve of this.waiting.splice(0)) {
+      resolve(nav);
+    }
+  }
+
+  /** The root navigator once the root component has shown it. */
+  rootNav(): Promise<IonNav> {
+    return this.root ? Promise.resolve(this.root) : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  async setRoot<N extends PageName>(page: N, ...params: OptionalParams<N>): Promise<void> {
+    const [nav, component] = await Promise.all([this.rootNav(), loadPage(page)]);
+    await nav.setRoot(component, params[0] ?? {});
+  }
+
+  async push<N extends PageName>(page: N, ...params: OptionalParams<N>): Promise<void> {
+    await this.pushOn(await this.rootNav(), page, ...params);
+  }
+
+  /** Pushes onto a given navigator (a tab's own stack). */
+  async pushOn<N extends PageName>(nav: IonNav, page: N, ...params: OptionalParams<N>): Promise<void> {
+    await nav.push(await loadPage(page), params[0] ?? {});
+  }
+}
+
+type OptionalParams<N extends PageName> = N extends keyof PageParamMap ? [ParamsOf<N>?] : [];

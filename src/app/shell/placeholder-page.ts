@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { RtlHeader } from './rtl-header';
+
+/** The title bar of a page that is not built yet. */
+@Component({
+  selector: 'placeholder-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, RtlHeader],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header rtlHeader>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button />
+          <ion-menu-button />
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  styles: ':host { display: contents; }',
+})
+export class PlaceholderPage {
+  readonly title = input.required<string>();
+}

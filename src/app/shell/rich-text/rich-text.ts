@@ -1,0 +1,98 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import DOMPurify from 'dompurify';
+
+import { contentHost } from '../api/settings';
+
+const IMAGE_DATA_URL = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i;
+
+function parsedUrl(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+function isWebAddress(address: string): boolean {
+  const url = parsedUrl(address.trim());
+  return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
+}
+
+/** A frame may stay only on https and on exactly the interactive-content host. */
+function isContentFrame(address: string, host: string): boolean {
+  const url = parsedUrl(address.trim());
+  return host !== '' && url !== undefined && url.protocol === 'https:' && url.hostname === host;
+}
+
+const purifier = DOMPurify();
+let hostOfHooks = '';
+
+function installHooks(host: string): void {
+  if (hostOfHooks === host && purifier.isSupported) {
+    return;
+  }
+  hostOfHooks = host;
+  purifier.removeAllHooks();
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName === 'iframe') {
+      const element = node as Element;
+      if (!isContentFrame(element.getAttribute('src') ?? '', host)) {
+        element.parentNode?.removeChild(element);
+      }
+    }
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const element = node as Element;
+    for (const name of ['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href', 'poster']) {
+      const value = element.getAttribute?.(name);
+      if (value === null || value === undefined) {
+        continue;
+      }
+      const allowed =
+        name === 'src' && element.tagName === 'IMG'
+          ? isWebAddress(value) || IMAGE_DATA_URL.test(value.trim())
+          : (name === 'href' || name === 'src') && isWebAddress(value);
+      if (!allowed) {
+        element.removeAttribute(name);
+      }
+    }
+    if (element.tagName === 'IFRAME') {
+      element.classList.add('rich-text-frame');
+    }
+    if (element.tagName === 'A' && element.hasAttribute('href')) {
+      element.setAttribute('target', '_blank');
+      element.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+}
+
+/**
+ * Sanitises a record's HTML for display: markup, pictures and links stay; scripts, handlers and
+ * unsafe addresses go; a frame stays only when it lies on the interactive-content host.
+ */
+export function sanitizeRichText(html: unknown, host: string = contentHost): string {
+  if (typeof html !== 'string' || html === '') {
+    return '';
+  }
+  installHooks(host);
+  return purifier.sanitize(html, {
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['allowfullscreen', 'frameborder', 'target'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+  });
+}
+
+/**
+ * `[innerHTML]="record.description | richText"`. The sanitised markup is marked as trusted so that
+ * Angular's own sanitiser does not also strip the allowed frames.
+ */
+@Pipe({ name: 'richText' })
+export class RichTextPipe implements PipeTransform {
+  private readonly domSanitizer = inject(DomSanitizer);
+
+  transform(html: unknown): SafeHtml {
+    return this.domSanitizer.bypassSecurityTrustHtml(sanitizeRichText(html));
+  }
+}

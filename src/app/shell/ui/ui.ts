@@ -1,0 +1,168 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+import { ApiService } from '../api/api.service';
+import { ApiOutcome } from '../api/api-types';
+import { textOf } from '../api/answer-fields';
+import { Logger } from '../logger';
+import { plainText } from './plain-text';
+
+/** The standard loading overlay's time limit. */
+export const LOADING_LIMIT_MS = 10_000;
+
+/** An open overlay. Closing it twice, or after its time limit, does nothing. */
+export interface OverlayHandle {
+  dismiss(): Promise<void>;
+}
+
+export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
+
+export interface SuccessAlertOptions {
+  /** In place of the answer's `title`. */
+  readonly header?: string;
+  readonly buttonText?: string;
+  /** Style classes beside "success_alert_zarn". */
+  readonly extraClasses?: readonly string[];
+}
+
+/**
+ * The overlays, toasts and alerts of every page. Server texts pass through `plainText` before
+ * they reach an overlay, since overlays render their message as markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class Ui {
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly logger = inject(Logger);
+
+  /** The standard loading overlay: only the animated picture shows, closed by the page or by its limit. */
+  presentLoadingCustom(limitMs: number = LOADING_LIMIT_MS): Promise<OverlayHandle> {
+    return this.presentOverlay(limitMs, []);
+  }
+
+  /** An action's overlay: no time limit; it stays until the post's answer, failure or refusal. */
+  presentActionOverlay(cssClass?: string): Promise<OverlayHandle> {
+    return this.presentOverlay(0, cssClass ? [cssClass] : []);
+  }
+
+  /**
+   * A page's query under the standard loading overlay. The overlay closes with the answer; on a
+   * failure the page's log line is written, the overlay stays until its own limit (the page stays
+   * as it was), and `undefined` comes back. `closeOnFailure` is for pages that close it at once.
+   */
+  async withLoading<T>(
+    query: () => Promise<ApiOutcome<T>>,
+    options: { prefix: FailurePrefix; limitMs?: number; closeOnFailure?: boolean },
+  ): Promise<T | undefined> {
+    const overlay = await this.presentLoadingCustom(options.limitMs);
+    const outcome = await query();
+    if (outcome.status === 'answered') {
+      await overlay.dismiss();
+      return outcome.answer;
+    }
+    this.logFailure(outcome, options.prefix);
+    if (options.closeOnFailure) {
+      await overlay.dismiss();
+    }
+    return undefined;
+  }
+
+  /**
+   * An action's post under an action overlay, which closes on every outcome. The outcome comes
+   * back whole so that the page can tell a refusal from a failure; failures are logged with
+   * `prefix` when one is given.
+   */
+  async withActionOverlay<T>(
+    post: () => Promise<ApiOutcome<T>>,
+    options: { prefix?: FailurePrefix; cssClass?: string } = {},
+  ): Promise<ApiOutcome<T>> {
+    const overlay = await this.presentActionOverlay(options.cssClass);
+    const outcome = await post();
+    await overlay.dismiss();
+    if (options.prefix) {
+      this.logFailure(outcome, options.prefix);
+    }
+    return outcome;
+  }
+
+  /** Logs a failed outcome as "Erreur :: " or "Error :: " and the status text; other outcomes pass. */
+  logFailure(outcome: ApiOutcome<unknown>, prefix: FailurePrefix): void {
+    if (outcome.status === 'failed') {
+      this.logger.failure(prefix, outcome.statusText);
+    }
+  }
+
+  /** A toast of 100000 ms in the middle of the screen, closed by "Ok". */
+  async sendNotification(message: unknown, cssClass: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message: plainText(message),
+      duration: 100_000,
+      position: 'middle',
+      cssClass,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  /** A toast of 3000 ms at the top of the screen. */
+  async presentToast(message: unknown): Promise<void> {
+    const toast = await this.toastController.create({
+      message: plainText(message),
+      duration: 3000,
+      position: 'top',
+    });
+    await toast.present();
+  }
+
+  /** The confirmation after a successful post: the answer's `title` and `message`, one "Fermer". */
+  async successAlert(
+    answer: { title?: unknown; message?: unknown },
+    options: SuccessAlertOptions = {},
+  ): Promise<void> {
+    await this.alert({
+      header: options.header ?? textOf(answer.title),
+      message: answer.message,
+      cssClass: ['success_alert_zarn', ...(options.extraClasses ?? [])],
+      buttonText: options.buttonText ?? 'Fermer',
+    });
+  }
+
+  /** An alert with one button that only closes it; resolves once it is closed. */
+  async alert(options: {
+    header: string;
+    message: unknown;
+    cssClass: string | string[];
+    buttonText: string;
+  }): Promise<void> {
+    const alert = await this.alertController.create({
+      header: options.header,
+      message: plainText(options.message),
+      cssClass: options.cssClass,
+      buttons: [{ text: options.buttonText, role: 'cancel' }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  private async presentOverlay(limitMs: number, classes: string[]): Promise<OverlayHandle> {
+    const loading = await this.loadingController.create({
+      spinner: null,
+      message: ApiService.loaderHtml,
+      cssClass: ['custom-loading', ...classes],
+      duration: limitMs,
+    });
+    await loading.present();
+    let closed = false;
+    void loading.onDidDismiss().then(() => (closed = true));
+    return {
+      dismiss: async () => {
+        if (closed) {
+          return;
+        }
+        closed = true;
+        await loading.dismiss();
+      },
+    };
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { PAGE_IMPORTS } from '../../shell/page-imports';
+
+// Placeholder: only its title bar shows until the page itself is built.
+@Component({
+  selector: 'page-trajets',
+  imports: [PAGE_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<placeholder-page title="TrajetsPage" />`,
+})
+export class TrajetsPage {}

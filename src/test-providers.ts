@@ -1,10 +1,14 @@
+import '@angular/compiler';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
 
 import { provideFakePlatformPorts } from './app/platform/platform-fakes';
-import { IONIC_CONFIG } from './app/shell/app-module';
+import { IONIC_CONFIG } from './app/shell/ionic-config';
+
+// Ionic ships partially compiled classes: they must load after the JIT compiler, and a static
+// import would be hoisted above it.
+const { provideIonicAngular } = await import('@ionic/angular');
 
 export default [
   provideZonelessChangeDetection(),

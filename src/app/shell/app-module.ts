@@ -7,17 +7,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { providePlatformPorts } from '../platform/platform-providers';
 import { CIRCLE_PROGRESS_DEFAULTS, CIRCLE_PROGRESS_OPTIONS } from './circle-progress/circle-progress';
 import { registerIcons } from './icons';
+import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root-component';
 
-/**
- * Ionic's configuration. Overlays render their messages as markup, which the loading overlay
- * needs; every server text goes through `plainText` first (see Ui).
- */
-export const IONIC_CONFIG = {
-  backButtonText: '',
-  innerHTMLTemplatesEnabled: true,
-  useSetInputAPI: true,
-} as const;
 
 registerIcons();
 

@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { vi } from 'vitest';
+
+import { ApiService } from './api.service';
+import { formBody, multipartBody } from './request-body';
+import { API_PATH } from './settings';
+import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
+
+const base = API_PATH;
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    consoleError.mockRestore();
+    vi.useRealTimers();
+  });
+
+  it('sends a query with its parameters in the given order, encoded, and decodes JSON of any content type', async () => {
+    const outcome = api.getData({ parent_id: 7, eleve_id: '12', key: 'a+b=c&d' }, 'examens');
+    const request = http.expectOne(`${base}examens?parent_id=7&eleve_id=12&key=a%2Bb%3Dc%26d`);
+    expect(request.request.method).toBe('GET');
+    request.flush('{"data":[1]}', { headers: { 'Content-Type': 'text/html' } });
+    expect(await outcome).toEqual({ status: 'answered', answer: { data: [1] } });
+  });
+
+  it('posts a form body with the form content type', async () => {
+    const outcome = api.postData(formBody({ login: 'a@b.fr', password: 'x y' }), 'login');
+    const request = http.expectOne(`${base}login`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.headers.get('Content-Type')).toBe(
+      'application/x-www-form-urlencoded; charset=UTF-8',
+    );
+    expect(request.request.body).toBe('login=a%40b.fr&password=x%20y');
+    request.flush({ error: false });
+    expect((await outcome).status).toBe('answered');
+    expect(ApiService.urlLoadingPost).toBe(false);
+  });
+
+  it('posts a multipart form as it is, letting the browser set the boundary', async () => {
+    const body = multipartBody({ pick_id: 3, action: 'depose' });
+    const outcome = api.post(body, 'pick_action');
+    const request = http.expectOne(`${base}pick_action`);
+    expect(request.request.body).toBe(body);
+    expect(request.request.headers.has('Content-Type')).toBe(false);
+    request.flush({});
+    expect((await outcome).status).toBe('answered');
+  });
+
+  describe('one post at a time', () => {
+    it('refuses a second post while the first is under way, sends nothing for it, and lets the next one out after the answer', async () => {
+      const first = api.postData('a=1', 'first');
+      expect(await api.postData('b=2', 'second')).toEqual({ status: 'refused' });
+      expect(await api.post(new FormData(), 'third')).toEqual({ status: 'refused' });
+      http.expectNone(`${base}second`);
+      http.expectNone(`${base}third`);
+
+      http.expectOne(`${base}first`).flush({ ok: 1 });
+      await first;
+      const next = api.postData('c=3', 'next');
+      http.expectOne(`${base}next`).flush({});
+      expect((await next).status).toBe('answered');
+    });
+
+    it.each([
+      ['an HTTP error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'Server Error' })],
+      ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+      ['text that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops</html>')],
+      ['JSON that is not a record', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('null')],
+    ])('clears the mark when the post ends in %s', async (_case, answer) => {
+      const first = api.postData('a=1', 'first');
+      answer(http.expectOne(`${base}first`));
+      expect((await first).status).toBe('failed');
+      expect(ApiService.urlLoadingPost).toBe(false);
+      const next = api.postData('b=2', 'next');
+      http.expectOne(`${base}next`).flush({});
+      expect((await next).status).toBe('answered');
+    });
+
+    it('sends a query at once while a post is under way', async () => {
+      const posting = api.postData('a=1', 'post');
+      const query = api.getData({ key: 'k' }, 'notifications');
+      http.expectOne(`${base}notifications?key=k`).flush({ data: [] });
+      expect((await query).status).toBe('answered');
+      http.expectOne(`${base}post`).flush({});
+      await posting;
+    });
+
+    it('keeps the mark of a post under way when a query fails beside it', async () => {
+      const posting = api.postData('a=1', 'post');
+      const query = api.getData({}, 'slides');
+      http.expectOne(`${base}slides`).flush('', { status: 404, statusText: 'Not Found' });
+      expect(await query).toEqual({ status: 'failed', httpStatus: 404, statusText: 'Not Found' });
+      expect(ApiService.urlLoadingPost).toBe(true);
+      expect(await api.postData('b=2', 'second')).toEqual({ status: 'refused' });
+      http.expectNone(`${base}second`);
+      http.expectOne(`${base}post`).flush({});
+      await posting;
+    });
+
+    it.each([
+      ['a form post', () => api.postData('a=1', 'slow'), 60_000],
+      ['a multipart post', () => api.post(new FormData(), 'slow'), 300_000],
+    ])('gives up %s that hangs past its time limit, as a failure that frees the mark', async (_case, start, limit) => {
+      vi.useFakeTimers();
+      const outcome = start();
+      const request = http.expectOne(`${base}slow`);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(ApiService.urlLoadingPost).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual({ status: 'failed', httpStatus: 0, statusText: 'Timeout' });
+      expect(request.cancelled).toBe(true);
+      expect(ApiService.urlLoadingPost).toBe(false);
+    });
+  });
+
+  it('logs a failure with its status and status text only: no address, no key, no body', async () => {
+    const outcome = api.postData(formBody({ key: 'SECRET-KEY', password: 'hunter2' }), 'login');
+    http.expectOne(`${base}login`).flush('', { status: 503, statusText: 'Service Unavailable' });
+    await outcome;
+    const failedQuery = api.getData({ key: 'SECRET-KEY' }, 'compte_check');
+    http.expectOne(`${base}compte_check?key=SECRET-KEY`).error(new ProgressEvent('error'));
+    await failedQuery;
+    const logged = consoleError.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('503 Service Unavailable');
+    expect(logged).not.toMatch(/SECRET-KEY|key=|hunter2|compte_check|login/);
+  });
+
+  it('offers the Arabic mode on each instance, following the class-wide flag', () => {
+    expect(api.versionAr).toBe(false);
+    ApiService.versionAr = true;
+    expect(api.versionAr).toBe(true);
+  });
+});
+
+describe('ApiService with hostile answers', () => {
+  it.each(HOSTILE_ANSWERS)('settles a query answered with %s, never throwing', async (_case, answer) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const api = TestBed.inject(ApiService);
+    const http = TestBed.inject(HttpTestingController);
+    const outcome = api.getData({ key: 'k' }, 'notifications');
+    answer(http.expectOne(`${base}notifications?key=k`));
+    const settled = await outcome;
+    expect(['answered', 'failed']).toContain(settled.status);
+    if (settled.status === 'answered') {
+      expect(typeof settled.answer).toBe('object');
+      expect(settled.answer).not.toBeNull();
+    }
+    http.verify();
+    consoleError.mockRestore();
+  });
+});

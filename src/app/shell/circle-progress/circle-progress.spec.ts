@@ -1,0 +1,38 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { CircleProgress, CircleProgressOptions, arcPath } from './circle-progress';
+
+@Component({
+  imports: [CircleProgress],
+  template: `<circle-progress [percent]="40" [options]="options()" />`,
+})
+class Host {
+  readonly options = signal<Partial<CircleProgressOptions>>({});
+}
+
+describe('circle progress', () => {
+  it('takes every option the page leaves unset from the defaults', async () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.options.set({ outerStrokeColor: '#afc61c', animationDuration: 0 });
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const svg = (fixture.nativeElement as HTMLElement).querySelector('svg')!;
+    // radius 125 plus the default stroke of 15 on each side
+    expect(svg.getAttribute('viewBox')).toBe('0 0 280 280');
+    const track = svg.querySelector('circle')!;
+    expect([track.getAttribute('r'), track.getAttribute('stroke'), track.getAttribute('stroke-width')]).toEqual([
+      '125',
+      '#EAEAEA',
+      '15',
+    ]);
+    const arc = svg.querySelector('path')!;
+    expect(arc.getAttribute('stroke')).toBe('#afc61c');
+    expect(arc.getAttribute('stroke-linecap')).toBe('butt');
+    expect(arc.getAttribute('d')).toBe(arcPath(0.4, 125, 140, true, false));
+  });
+
+  it('draws a clockwise quarter from the top to the right', () => {
+    expect(arcPath(0.25, 10, 20, true, false)).toBe('M 20.000 10.000 A 10 10 0 0 1 30.000 20.000');
+  });
+});

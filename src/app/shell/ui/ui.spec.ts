@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+
+import { ApiService } from '../api/api.service';
+import { ApiOutcome } from '../api/api-types';
+import { Ui } from './ui';
+
+function overlays(tag: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
+}
+
+describe('Ui', () => {
+  let ui: Ui;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ui = TestBed.inject(Ui);
+  });
+
+  afterEach(() => {
+    consoleError.mockRestore();
+    vi.useRealTimers();
+  });
+
+  describe('the standard loading overlay', () => {
+    it('shows only the loader markup, without a spinner, for 10000 ms', async () => {
+      await ui.presentLoadingCustom();
+      const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
+      expect(loading.spinner).toBeNull();
+      expect(loading.message).toBe(ApiService.loaderHtml);
+      expect(loading.duration).toBe(10_000);
+      expect(loading.classList).toContain('custom-loading');
+      expect(loading.querySelector('.custom-spinner-box img')?.getAttribute('src')).toBe(
+        'assets/imgs/loading/three-dots.svg',
+      );
+    });
+
+    it('closes by itself at its limit, and closing it afterwards or twice does nothing', async () => {
+      const overlay = await ui.presentLoadingCustom(30);
+      const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
+      const closedByLimit = loading.onDidDismiss();
+      const dismiss = vi.spyOn(loading, 'dismiss');
+      await closedByLimit;
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      await overlay.dismiss();
+      await overlay.dismiss();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands a late answer over all the same', async () => {
+      vi.useFakeTimers();
+      let answer!: (outcome: ApiOutcome<{ data: number[] }>) => void;
+      const shown = ui.withLoading(() => new Promise<ApiOutcome<{ data: number[] }>>((r) => (answer = r)), {
+        prefix: 'Erreur :: ',
+        limitMs: 100,
+      });
+      await vi.advanceTimersByTimeAsync(200);
+      answer({ status: 'answered', answer: { data: [1] } });
+      expect(await shown).toEqual({ data: [1] });
+    });
+
+    it('logs a failed query with the page prefix and leaves the overlay to its limit', async () => {
+      const result = await ui.withLoading(
+        async () => ({ status: 'failed', httpStatus: 500, statusText: 'Internal Server Error' }) as const,
+        { prefix: 'Erreur :: ' },
+      );
+      expect(result).toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith('Erreur :: Internal Server Error');
+      expect(overlays('ion-loading')).toHaveLength(1);
+    });
+  });
+
+  it.each<[string, ApiOutcome]>([
+    ['answered', { status: 'answered', answer: {} }],
+    ['refused', { status: 'refused' }],
+    ['failed', { status: 'failed', httpStatus: 0, statusText: '' }],
+  ])('closes the action overlay when the post is %s, and hands the outcome back', async (_case, outcome) => {
+    const result = await ui.withActionOverlay(async () => outcome);
+    expect(result).toBe(outcome);
+    expect(overlays('ion-loading')).toHaveLength(0);
+  });
+
+  it('shows server text in a notification as text, with the style class and an "Ok" button', async () => {
+    await ui.sendNotification('<img src=x onerror="window.hacked=1">Mot de passe incorrect', 'toast-error');
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+    expect(toast.duration).toBe(100_000);
+    expect(toast.position).toBe('middle');
+    expect(toast.classList).toContain('toast-error');
+    const message = toast.shadowRoot?.querySelector('.toast-message');
+    expect(message?.textContent).toBe('<img src=x onerror="window.hacked=1">Mot de passe incorrect');
+    expect(message?.querySelector('img')).toBeNull();
+    expect(toast.shadowRoot?.querySelector('.toast-button')?.textContent).toContain('Ok');
+  });
+
+  it('shows a short toast at the top for 3000 ms', async () => {
+    await ui.presentToast('Fichier choisi');
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+    expect([toast.duration, toast.position]).toEqual([3000, 'top']);
+  });
+
+  it('confirms with the success alert: title and message of the answer as text, one "Fermer"', async () => {
+    const closed = ui.successAlert({ title: 'Merci <b>!</b>', message: 'Envoyé <script>x</script>' });
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    expect(alert.classList).toContain('success_alert_zarn');
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Merci <b>!</b>');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe('Envoyé <script>x</script>');
+    expect(alert.querySelector('.alert-message script')).toBeNull();
+    const buttons = [...alert.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim());
+    expect(buttons).toEqual(['Fermer']);
+    (alert.querySelector('.alert-button') as HTMLElement).click();
+    await closed;
+  });
+});

@@ -1,7 +1,16 @@
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/**', '.angular/**', 'node_modules/**', 'bench/bare/**', 'e2e/artifacts/**', 'bench/results/**'] },
+  {
+    ignores: [
+      'www/**',
+      '.angular/**',
+      'node_modules/**',
+      'bench/bare/**',
+      'e2e/artifacts/**',
+      'bench/results/**',
+    ],
+  },
   {
     files: ['src/**/*.ts'],
     extends: [tseslint.configs.recommended],
@@ -11,7 +20,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'error',
       'no-restricted-imports': [
         'error',

@@ -2,6 +2,7 @@ import { beforeEach } from 'vitest';
 
 import { ApiService } from './app/shell/api/api.service';
 import { registerIcons } from './app/shell/icons';
+import { resetRootFields } from './app/shell/session/root-fields';
 
 // ion-datetime observes its own visibility; jsdom has no IntersectionObserver.
 class IntersectionObserverStandIn {
@@ -12,11 +13,15 @@ class IntersectionObserverStandIn {
     return [];
   }
 }
-(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= IntersectionObserverStandIn;
+(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??=
+  IntersectionObserverStandIn;
 
 registerIcons();
 
 beforeEach(() => {
   ApiService.resetSession();
-  document.body.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((overlay) => overlay.remove());
+  resetRootFields();
+  document.body
+    .querySelectorAll('ion-toast, ion-alert, ion-loading')
+    .forEach((overlay) => overlay.remove());
 });

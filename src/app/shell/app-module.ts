@@ -5,11 +5,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { providePlatformPorts } from '../platform/platform-providers';
-import { CIRCLE_PROGRESS_DEFAULTS, CIRCLE_PROGRESS_OPTIONS } from './circle-progress/circle-progress';
+import {
+  CIRCLE_PROGRESS_DEFAULTS,
+  CIRCLE_PROGRESS_OPTIONS,
+} from './circle-progress/circle-progress';
 import { registerIcons } from './icons';
 import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root-component';
-
 
 registerIcons();
 

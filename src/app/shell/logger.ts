@@ -19,4 +19,8 @@ export class Logger {
   warn(message: string): void {
     console.warn(message);
   }
+
+  info(message: string): void {
+    console.log(message);
+  }
 }

@@ -5,7 +5,8 @@ import { PAGE_REGISTRY } from './pages';
 
 // The order and the selectors are the app's contract: the style sheet scopes each page by its
 // selector, and two selectors are shared by two pages each.
-const EXPECTED = `RootComponent HomePage:page-home SuiviPedagogiqueTabsPage:page-suivipedagogique-tabs
+const EXPECTED =
+  `RootComponent HomePage:page-home SuiviPedagogiqueTabsPage:page-suivipedagogique-tabs
 CoursPage:page-cours ExamensPage:page-examens AbsencesPage:page-absences DisciplinePage:page-discipline
 EtatPaiementPage:page-etat-paiement ContactPage:page-contact ComptePage:page-compte MessagesPage:page-messages
 NouveauMessagePage:page-nouveau-message DetailsMessagePage:page-conversation DevoirsPage:page-devoirs
@@ -40,7 +41,9 @@ describe('page registry', () => {
       return index === 0 ? name : `${name}:${reflectComponentType(cls)?.selector}`;
     });
     expect(found).toEqual(EXPECTED);
-    expect(PAGE_REGISTRY.map((entry) => entry.className)).toEqual(EXPECTED.map((e) => e.split(':')[0]));
+    expect(PAGE_REGISTRY.map((entry) => entry.className)).toEqual(
+      EXPECTED.map((e) => e.split(':')[0]),
+    );
   });
 
   it('leaves the loading element out: it only shows inside templates', async () => {

@@ -14,7 +14,16 @@ import { RtlHeader } from './rtl-header';
 /** The title bar of a page that is not built yet. */
 @Component({
   selector: 'placeholder-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, RtlHeader],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    RtlHeader,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header rtlHeader>

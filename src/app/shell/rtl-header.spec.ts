@@ -6,7 +6,9 @@ import { PAGE_IMPORTS } from './page-imports';
 
 @Component({
   imports: [PAGE_IMPORTS],
-  template: `<ion-header rtlHeader><ion-toolbar><ion-title>Titre</ion-title></ion-toolbar></ion-header>`,
+  template: `<ion-header rtlHeader
+    ><ion-toolbar><ion-title>Titre</ion-title></ion-toolbar></ion-header
+  >`,
 })
 class OpenPage {}
 

@@ -73,10 +73,23 @@ describe('ApiService', () => {
     });
 
     it.each([
-      ['an HTTP error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'Server Error' })],
-      ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-      ['text that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops</html>')],
-      ['JSON that is not a record', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('null')],
+      [
+        'an HTTP error',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('x', { status: 500, statusText: 'Server Error' }),
+      ],
+      [
+        'a network failure',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
+      [
+        'text that is not JSON',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops</html>'),
+      ],
+      [
+        'JSON that is not a record',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('null'),
+      ],
     ])('clears the mark when the post ends in %s', async (_case, answer) => {
       const first = api.postData('a=1', 'first');
       answer(http.expectOne(`${base}first`));
@@ -111,17 +124,20 @@ describe('ApiService', () => {
     it.each([
       ['a form post', () => api.postData('a=1', 'slow'), 60_000],
       ['a multipart post', () => api.post(new FormData(), 'slow'), 300_000],
-    ])('gives up %s that hangs past its time limit, as a failure that frees the mark', async (_case, start, limit) => {
-      vi.useFakeTimers();
-      const outcome = start();
-      const request = http.expectOne(`${base}slow`);
-      await vi.advanceTimersByTimeAsync(limit - 1);
-      expect(ApiService.urlLoadingPost).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await outcome).toEqual({ status: 'failed', httpStatus: 0, statusText: 'Timeout' });
-      expect(request.cancelled).toBe(true);
-      expect(ApiService.urlLoadingPost).toBe(false);
-    });
+    ])(
+      'gives up %s that hangs past its time limit, as a failure that frees the mark',
+      async (_case, start, limit) => {
+        vi.useFakeTimers();
+        const outcome = start();
+        const request = http.expectOne(`${base}slow`);
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(ApiService.urlLoadingPost).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toEqual({ status: 'failed', httpStatus: 0, statusText: 'Timeout' });
+        expect(request.cancelled).toBe(true);
+        expect(ApiService.urlLoadingPost).toBe(false);
+      },
+    );
   });
 
   it('logs a failure with its status and status text only: no address, no key, no body', async () => {
@@ -144,19 +160,22 @@ describe('ApiService', () => {
 });
 
 describe('ApiService with hostile answers', () => {
-  it.each(HOSTILE_ANSWERS)('settles a query answered with %s, never throwing', async (_case, answer) => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const api = TestBed.inject(ApiService);
-    const http = TestBed.inject(HttpTestingController);
-    const outcome = api.getData({ key: 'k' }, 'notifications');
-    answer(http.expectOne(`${base}notifications?key=k`));
-    const settled = await outcome;
-    expect(['answered', 'failed']).toContain(settled.status);
-    if (settled.status === 'answered') {
-      expect(typeof settled.answer).toBe('object');
-      expect(settled.answer).not.toBeNull();
-    }
-    http.verify();
-    consoleError.mockRestore();
-  });
+  it.each(HOSTILE_ANSWERS)(
+    'settles a query answered with %s, never throwing',
+    async (_case, answer) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const api = TestBed.inject(ApiService);
+      const http = TestBed.inject(HttpTestingController);
+      const outcome = api.getData({ key: 'k' }, 'notifications');
+      answer(http.expectOne(`${base}notifications?key=k`));
+      const settled = await outcome;
+      expect(['answered', 'failed']).toContain(settled.status);
+      if (settled.status === 'answered') {
+        expect(typeof settled.answer).toBe('object');
+        expect(settled.answer).not.toBeNull();
+      }
+      http.verify();
+      consoleError.mockRestore();
+    },
+  );
 });

@@ -104,19 +104,18 @@ export class ApiService {
 
   /** A form-encoded post of a body built by the endpoint's body function. */
   postData<T = ApiResponse>(body: string, endpoint: string): Promise<ApiOutcome<T>> {
-    return this.sendPost<T>(
-      (mark) =>
-        this.send<T>(
-          this.http.post(this._postsURL + endpoint, body, {
-            headers: new HttpHeaders({
-              'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-            }),
-            responseType: 'text',
-            observe: 'response',
+    return this.sendPost<T>((mark) =>
+      this.send<T>(
+        this.http.post(this._postsURL + endpoint, body, {
+          headers: new HttpHeaders({
+            'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
           }),
-          FORM_POST_TIMEOUT_MS,
-          mark,
-        ),
+          responseType: 'text',
+          observe: 'response',
+        }),
+        FORM_POST_TIMEOUT_MS,
+        mark,
+      ),
     );
   }
 

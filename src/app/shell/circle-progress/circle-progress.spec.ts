@@ -21,11 +21,11 @@ describe('circle progress', () => {
     // radius 125 plus the default stroke of 15 on each side
     expect(svg.getAttribute('viewBox')).toBe('0 0 280 280');
     const track = svg.querySelector('circle')!;
-    expect([track.getAttribute('r'), track.getAttribute('stroke'), track.getAttribute('stroke-width')]).toEqual([
-      '125',
-      '#EAEAEA',
-      '15',
-    ]);
+    expect([
+      track.getAttribute('r'),
+      track.getAttribute('stroke'),
+      track.getAttribute('stroke-width'),
+    ]).toEqual(['125', '#EAEAEA', '15']);
     const arc = svg.querySelector('path')!;
     expect(arc.getAttribute('stroke')).toBe('#afc61c');
     expect(arc.getAttribute('stroke-linecap')).toBe('butt');

@@ -84,9 +84,21 @@ export function arcPath(
       [attr.aria-label]="ariaLabel()"
     >
       @if (resolved().semicircle) {
-        <path [attr.d]="trackPath()" fill="none" [attr.stroke]="resolved().innerStrokeColor" [attr.stroke-width]="resolved().strokeWidth" />
+        <path
+          [attr.d]="trackPath()"
+          fill="none"
+          [attr.stroke]="resolved().innerStrokeColor"
+          [attr.stroke-width]="resolved().strokeWidth"
+        />
       } @else {
-        <circle [attr.cx]="center()" [attr.cy]="center()" [attr.r]="resolved().radius" fill="none" [attr.stroke]="resolved().innerStrokeColor" [attr.stroke-width]="resolved().strokeWidth" />
+        <circle
+          [attr.cx]="center()"
+          [attr.cy]="center()"
+          [attr.r]="resolved().radius"
+          fill="none"
+          [attr.stroke]="resolved().innerStrokeColor"
+          [attr.stroke-width]="resolved().strokeWidth"
+        />
       }
       <path
         [attr.d]="arc()"
@@ -109,9 +121,13 @@ export class CircleProgress {
 
   protected readonly resolved = computed<CircleProgressOptions>(() => ({
     ...this.defaults,
-    ...Object.fromEntries(Object.entries(this.options()).filter(([, value]) => value !== undefined)),
+    ...Object.fromEntries(
+      Object.entries(this.options()).filter(([, value]) => value !== undefined),
+    ),
   }));
-  protected readonly size = computed(() => 2 * (this.resolved().radius + this.resolved().strokeWidth));
+  protected readonly size = computed(
+    () => 2 * (this.resolved().radius + this.resolved().strokeWidth),
+  );
   protected readonly center = computed(() => this.size() / 2);
   protected readonly viewBox = computed(() => `0 0 ${this.size()} ${this.size()}`);
   private readonly shown = signal(0);

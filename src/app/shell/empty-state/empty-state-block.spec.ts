@@ -30,7 +30,11 @@ describe('EmptyStateBlock', () => {
     [null, false],
     ['oui', false],
   ])('empty given as %j shows the block: %s', async (empty, shown) => {
-    const page = await show({ empty, empty_icon: 'https://ecole.fr/vide.svg', empty_text: '<p>Rien</p>' });
+    const page = await show({
+      empty,
+      empty_icon: 'https://ecole.fr/vide.svg',
+      empty_text: '<p>Rien</p>',
+    });
     expect(page.querySelector('.no-result') !== null).toBe(shown);
   });
 
@@ -39,7 +43,8 @@ describe('EmptyStateBlock', () => {
     const page = await show({
       empty: 1,
       empty_icon: 'https://ecole.fr/vide.svg',
-      empty_text: '<b>Aucune notification</b><script>window.hacked = 1; document.title = "x"</script>',
+      empty_text:
+        '<b>Aucune notification</b><script>window.hacked = 1; document.title = "x"</script>',
     });
     const block = page.querySelector('.no-result.vertical-center');
     expect(block?.querySelector('img.img-responsive')?.getAttribute('alt')).toBe('Aucune donnée');
@@ -49,8 +54,11 @@ describe('EmptyStateBlock', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
-  it.each([null, 'texte', 42, []])('shows nothing for an answer that is not a record (%j)', async (answer) => {
-    const page = await show(answer);
-    expect(page.querySelector('.no-result')).toBeNull();
-  });
+  it.each([null, 'texte', 42, []])(
+    'shows nothing for an answer that is not a record (%j)',
+    async (answer) => {
+      const page = await show(answer);
+      expect(page.querySelector('.no-result')).toBeNull();
+    },
+  );
 });

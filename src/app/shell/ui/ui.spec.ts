@@ -6,7 +6,9 @@ import { ApiOutcome } from '../api/api-types';
 import { Ui } from './ui';
 
 function overlays(tag: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
+  return [...document.querySelectorAll<HTMLElement>(tag)].filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
 }
 
 describe('Ui', () => {
@@ -51,10 +53,13 @@ describe('Ui', () => {
     it('hands a late answer over all the same', async () => {
       vi.useFakeTimers();
       let answer!: (outcome: ApiOutcome<{ data: number[] }>) => void;
-      const shown = ui.withLoading(() => new Promise<ApiOutcome<{ data: number[] }>>((r) => (answer = r)), {
-        prefix: 'Erreur :: ',
-        limitMs: 100,
-      });
+      const shown = ui.withLoading(
+        () => new Promise<ApiOutcome<{ data: number[] }>>((r) => (answer = r)),
+        {
+          prefix: 'Erreur :: ',
+          limitMs: 100,
+        },
+      );
       await vi.advanceTimersByTimeAsync(200);
       answer({ status: 'answered', answer: { data: [1] } });
       expect(await shown).toEqual({ data: [1] });
@@ -62,7 +67,8 @@ describe('Ui', () => {
 
     it('logs a failed query with the page prefix and leaves the overlay to its limit', async () => {
       const result = await ui.withLoading(
-        async () => ({ status: 'failed', httpStatus: 500, statusText: 'Internal Server Error' }) as const,
+        async () =>
+          ({ status: 'failed', httpStatus: 500, statusText: 'Internal Server Error' }) as const,
         { prefix: 'Erreur :: ' },
       );
       expect(result).toBeUndefined();
@@ -75,20 +81,28 @@ describe('Ui', () => {
     ['answered', { status: 'answered', answer: {} }],
     ['refused', { status: 'refused' }],
     ['failed', { status: 'failed', httpStatus: 0, statusText: '' }],
-  ])('closes the action overlay when the post is %s, and hands the outcome back', async (_case, outcome) => {
-    const result = await ui.withActionOverlay(async () => outcome);
-    expect(result).toBe(outcome);
-    expect(overlays('ion-loading')).toHaveLength(0);
-  });
+  ])(
+    'closes the action overlay when the post is %s, and hands the outcome back',
+    async (_case, outcome) => {
+      const result = await ui.withActionOverlay(async () => outcome);
+      expect(result).toBe(outcome);
+      expect(overlays('ion-loading')).toHaveLength(0);
+    },
+  );
 
   it('shows server text in a notification as text, with the style class and an "Ok" button', async () => {
-    await ui.sendNotification('<img src=x onerror="window.hacked=1">Mot de passe incorrect', 'toast-error');
+    await ui.sendNotification(
+      '<img src=x onerror="window.hacked=1">Mot de passe incorrect',
+      'toast-error',
+    );
     const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
     expect(toast.duration).toBe(100_000);
     expect(toast.position).toBe('middle');
     expect(toast.classList).toContain('toast-error');
     const message = toast.shadowRoot?.querySelector('.toast-message');
-    expect(message?.textContent).toBe('<img src=x onerror="window.hacked=1">Mot de passe incorrect');
+    expect(message?.textContent).toBe(
+      '<img src=x onerror="window.hacked=1">Mot de passe incorrect',
+    );
     expect(message?.querySelector('img')).toBeNull();
     expect(toast.shadowRoot?.querySelector('.toast-button')?.textContent).toContain('Ok');
   });
@@ -100,7 +114,10 @@ describe('Ui', () => {
   });
 
   it('confirms with the success alert: title and message of the answer as text, one "Fermer"', async () => {
-    const closed = ui.successAlert({ title: 'Merci <b>!</b>', message: 'Envoyé <script>x</script>' });
+    const closed = ui.successAlert({
+      title: 'Merci <b>!</b>',
+      message: 'Envoyé <script>x</script>',
+    });
     await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     expect(alert.classList).toContain('success_alert_zarn');

@@ -1,0 +1,247 @@
+// The end-to-end harness: the built app and the stand-in school service on one origin of
+// 127.0.0.1, opened in the system's Chromium as a phone.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { accounts } from '../stand-in/data/accounts.mjs';
+import { startStandIn } from '../stand-in/server.mjs';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The built app: E2E_APP_DIR (npm test builds one), else the www/ of `npm run build`. */
+export const APP_DIR = resolve(process.env.E2E_APP_DIR ?? join(REPO_ROOT, 'www'));
+export const ARTIFACTS_DIR = join(REPO_ROOT, 'e2e', 'artifacts');
+
+/** Capacitor Preferences' browser form keeps each key in localStorage under this prefix. */
+export const STORAGE_PREFIX = 'CapacitorStorage.';
+
+export const PHONE = { width: 390, height: 844 };
+
+// Without the background-networking flags Chromium keeps calling home, which this closed
+// network refuses. Playwright adds --no-sandbox itself.
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+// axe reports the viewport's disabled zoom; the app's fixed scale is intended.
+const AXE_OPTIONS = { rules: { 'meta-viewport': { enabled: false } } };
+const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+let axeSource;
+
+export { accounts };
+
+/** The demo account with this e-mail. */
+export function demoAccount(email) {
+  const account = accounts.find((candidate) => candidate.email === email);
+  assert.ok(account, `no demo account ${email}`);
+  return account;
+}
+
+/** The stored session of a signed-in account, as `storage` of `startJourney` takes it. */
+export function storedSession(account) {
+  return {
+    zarn_auth: 'zarn_connected',
+    zarn_userId: String(account.userId),
+    zarn_keyToken: account.keyToken,
+  };
+}
+
+/**
+ * Starts a journey: a fresh stand-in (data reset) serving the built app, and a fresh Chromium
+ * profile as a phone, with the app open. `storage`: keys of the app's key-value storage (without
+ * the prefix) to hold before the app starts; texts are stored as they are, other values as JSON.
+ * At the end of the test it checks that no console error, no page error and no request to a host
+ * other than 127.0.0.1 happened, then closes everything.
+ */
+export async function startJourney(t, { storage, open = true } = {}) {
+  assert.ok(
+    existsSync(join(APP_DIR, 'index.html')),
+    `no built app in ${APP_DIR}: run \`npm run build\` or set E2E_APP_DIR (npm test and npm run e2e build one)`,
+  );
+  const executablePath = findChromium();
+  assert.ok(
+    executablePath,
+    'no Chromium: set CHROMIUM_PATH or install chromium (npm test installs it on Debian as root)',
+  );
+
+  const standIn = await startStandIn({ port: 0, staticDir: APP_DIR });
+  const userDataDir = await mkdtemp(join(tmpdir(), 'zarn-e2e-profile-'));
+  let context;
+  const journey = {
+    standIn,
+    url: standIn.url,
+    consoleErrors: [],
+    pageErrors: [],
+    requestUrls: [],
+    allowedConsoleErrors: [],
+  };
+
+  t.after(async () => {
+    try {
+      // Set once the browser runs; a journey that failed to start has nothing to check.
+      journey.checkClean?.();
+    } catch (error) {
+      await journey.screenshot(`failed-${t.name}`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context?.close().catch(() => undefined);
+      await standIn.close();
+      await rm(userDataDir, { recursive: true, force: true });
+    }
+  });
+
+  await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
+
+  context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    viewport: PHONE,
+    screen: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+  });
+  context.on('request', (request) => journey.requestUrls.push(request.url()));
+  context.on('console', (message) => {
+    if (message.type() === 'error') {
+      const { url, lineNumber } = message.location();
+      journey.consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
+    }
+  });
+  context.on('weberror', (webError) =>
+    journey.pageErrors.push(String(webError.error()?.stack ?? webError.error())),
+  );
+
+  const page = context.pages()[0] ?? (await context.newPage());
+  Object.assign(journey, {
+    context,
+    page,
+
+    /** Opens the app (again) at "/". */
+    async open() {
+      await page.goto(`${standIn.url}/`);
+    },
+
+    /** The API requests the stand-in recorded so far (see stand-in/routes/README.md). */
+    async standInRequests() {
+      return (await fetch(`${standIn.url}/__stand-in/requests`)).json();
+    },
+
+    async clearStandInRequests() {
+      await fetch(`${standIn.url}/__stand-in/requests`, { method: 'DELETE' });
+    },
+
+    /** A screenshot into e2e/artifacts/<name>.png (kept for people, never compared). */
+    async screenshot(name) {
+      await mkdir(ARTIFACTS_DIR, { recursive: true });
+      const file = join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+
+    checkA11y: (target = page) => checkA11y(target),
+    waitForPage: (selector, options) => waitForPage(page, selector, options),
+
+    /** A console error this journey provokes on purpose (a refused request, a logged failure). */
+    allowConsoleError(pattern) {
+      journey.allowedConsoleErrors.push(pattern);
+    },
+
+    /** What must hold at the end of every journey; also run by the harness after the test. */
+    checkClean() {
+      const unexpected = journey.consoleErrors.filter(
+        (text) => !journey.allowedConsoleErrors.some((pattern) => pattern.test(text)),
+      );
+      assert.deepEqual(unexpected, [], 'console errors');
+      assert.deepEqual(journey.pageErrors, [], 'page errors');
+      assert.deepEqual(journey.requestUrls.filter(leavesTheMachine), [], 'requests to other hosts');
+    },
+  });
+
+  if (storage) {
+    await page.goto(`${standIn.url}/__stand-in/blank`);
+    const entries = Object.entries(storage).map(([key, value]) => [
+      STORAGE_PREFIX + key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]);
+    await page.evaluate((pairs) => {
+      for (const [key, value] of pairs) {
+        localStorage.setItem(key, value);
+      }
+    }, entries);
+  }
+  if (open) {
+    await journey.open();
+  }
+  return journey;
+}
+
+function leavesTheMachine(url) {
+  const { protocol, hostname } = new URL(url);
+  return ['http:', 'https:', 'ws:', 'wss:'].includes(protocol) && hostname !== '127.0.0.1';
+}
+
+/** Runs axe on the page (or a frame) and fails on serious or critical violations. */
+export async function checkA11y(page) {
+  axeSource ??= await readFile(join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const results = await page.evaluate((options) => window.axe.run(document, options), AXE_OPTIONS);
+  const failing = results.violations
+    .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  assert.deepEqual(failing, [], 'accessibility violations');
+  return results;
+}
+
+/**
+ * Waits until the Ionic page with this host selector is shown: visible, not hidden or still
+ * entering, and the pages beside it in its navigator hidden (the transition is over).
+ */
+export async function waitForPage(page, selector, { timeout = 10_000 } = {}) {
+  await page.waitForFunction(
+    (hostSelector) => {
+      const shown = [...document.querySelectorAll(hostSelector)].find((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          !element.classList.contains('ion-page-hidden') &&
+          !element.classList.contains('ion-page-invisible') &&
+          box.width > 0 &&
+          box.height > 0
+        );
+      });
+      if (!shown) {
+        return false;
+      }
+      return [...(shown.parentElement?.children ?? [])]
+        .filter((sibling) => sibling !== shown && sibling.classList.contains('ion-page'))
+        .every((sibling) => sibling.classList.contains('ion-page-hidden'));
+    },
+    selector,
+    { timeout },
+  );
+  return page.locator(`${selector}:not(.ion-page-hidden)`).first();
+}

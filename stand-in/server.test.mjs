@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { accounts, revokeKey } from './data/accounts.mjs';
+import { startStandIn } from './server.mjs';
+
+const API = '/p/lindemeure/zarnapi';
+const TRICKY = 'a&b=c+d é';
+
+// A sample area, as a routes/<area>.mjs file would register it.
+function sampleRoutes(api, ctx) {
+  api.get('/sample', async (c) => {
+    const params = await ctx.fields(c);
+    const account = ctx.requireKey(c, params);
+    return ctx.json(c, { userId: account.userId, img: account.parent?.img ?? null });
+  });
+  api.post('/sample', async (c) => {
+    const body = await ctx.fields(c);
+    ctx.requireKey(c, body);
+    const shown = (value) => (typeof value === 'string' ? value : value.name);
+    const parsed = Object.fromEntries(
+      Object.entries(body).map(([name, value]) => [
+        name,
+        Array.isArray(value) ? value.map(shown) : shown(value),
+      ]),
+    );
+    return c.json({ parsed });
+  });
+  api.get('/check', async (c) => {
+    ctx.requireKey(c, await ctx.fields(c), { refuse: (cc) => cc.json({ disconnect: true }) });
+    return c.json({ disconnect: false });
+  });
+}
+
+const nadia = accounts.find((account) => account.email === 'nadia.benali@parents.example');
+
+let standIn;
+let staticDir;
+
+async function recorded() {
+  return (await fetch(`${standIn.url}/__stand-in/requests`)).json();
+}
+
+before(async () => {
+  staticDir = await mkdtemp(join(tmpdir(), 'stand-in-static-'));
+  await writeFile(
+    join(staticDir, 'index.html'),
+    '<!doctype html><html lang="fr"><title>App</title></html>',
+  );
+  await writeFile(join(staticDir, 'main.js'), 'console.log("app");');
+  standIn = await startStandIn({ port: 0, staticDir, routes: [sampleRoutes] });
+});
+
+after(async () => {
+  await standIn.close();
+  await rm(staticDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
+});
+
+describe('recorder', () => {
+  it('records a form post: raw body, fields in order and decoded exactly, query', async () => {
+    const pairs = [
+      ['parent_id', '7'],
+      ['message', TRICKY],
+      ['key', nadia.keyToken],
+      ['message', 'deuxième'],
+    ];
+    const bodyText = pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+    const answer = await fetch(`${standIn.url}${API}/sample?lang=fr&x=1+2`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: bodyText,
+    });
+
+    assert.equal(answer.status, 200);
+    // The endpoint still gets the body after the recorder has read it.
+    assert.deepEqual((await answer.json()).parsed.message, [TRICKY, 'deuxième']);
+    const [entry] = await recorded();
+    assert.deepEqual(entry, {
+      method: 'POST',
+      endpoint: 'sample',
+      query: [
+        ['lang', 'fr'],
+        ['x', '1 2'],
+      ],
+      queryText: 'lang=fr&x=1+2',
+      contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
+      bodyText,
+      fields: pairs,
+      status: 200,
+    });
+  });
+
+  it('records a multipart post with its file part', async () => {
+    const form = new FormData();
+    form.append('key', nadia.keyToken);
+    form.append('remarque', TRICKY);
+    form.append(
+      'file',
+      new Blob(['%PDF-1.4 demo'], { type: 'application/pdf' }),
+      'justificatif.pdf',
+    );
+    form.append('eleve_id', '12');
+
+    const answer = await fetch(`${standIn.url}${API}/sample`, { method: 'POST', body: form });
+
+    assert.equal(answer.status, 200);
+    assert.equal((await answer.json()).parsed.file, 'justificatif.pdf');
+    const [entry] = await recorded();
+    assert.match(entry.contentType, /^multipart\/form-data; boundary=/);
+    assert.equal(entry.bodyText, null);
+    assert.deepEqual(entry.fields, [
+      ['key', nadia.keyToken],
+      ['remarque', TRICKY],
+      ['file', { fileName: 'justificatif.pdf', size: 13, type: 'application/pdf' }],
+      ['eleve_id', '12'],
+    ]);
+  });
+
+  it('records queries, unknown endpoints too, in order; DELETE and reset clear the record', async () => {
+    await fetch(`${standIn.url}${API}/sample?parent_id=7&key=${nadia.keyToken}`);
+    const unknown = await fetch(`${standIn.url}${API}/nulle-part`);
+    assert.equal(unknown.status, 404);
+    assert.deepEqual(await unknown.json(), { error: true, msg: 'Service inconnu' });
+
+    const entries = await recorded();
+    assert.deepEqual(
+      entries.map((entry) => [entry.method, entry.endpoint, entry.status, entry.fields]),
+      [
+        ['GET', 'sample', 200, null],
+        ['GET', 'nulle-part', 404, null],
+      ],
+    );
+    assert.deepEqual(entries[0].query, [
+      ['parent_id', '7'],
+      ['key', nadia.keyToken],
+    ]);
+
+    assert.equal(
+      (await fetch(`${standIn.url}/__stand-in/requests`, { method: 'DELETE' })).status,
+      204,
+    );
+    assert.deepEqual(await recorded(), []);
+    await fetch(`${standIn.url}${API}/nulle-part`);
+    await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
+    assert.deepEqual(await recorded(), []);
+  });
+
+  it('answers CORS for any origin on the API, without recording the preflight', async () => {
+    const preflight = await fetch(`${standIn.url}${API}/sample`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    const answer = await fetch(`${standIn.url}${API}/nulle-part`, {
+      headers: { Origin: 'http://localhost:8100' },
+    });
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    assert.deepEqual(
+      (await recorded()).map((entry) => entry.method),
+      ['GET'],
+    );
+  });
+});
+
+describe('session key check', () => {
+  const sample = (query) => fetch(`${standIn.url}${API}/sample?${new URLSearchParams(query)}`);
+
+  it('accepts the key with the holder own ids, and makes picture paths absolute', async () => {
+    const answer = await sample({ parent_id: '7', eleve_id: '15', key: nadia.keyToken });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(await answer.json(), {
+      userId: 1021,
+      img: `${standIn.url}/stand-in-assets/nadia.svg`,
+    });
+  });
+
+  const refusals = [
+    ['no key', { parent_id: '7' }],
+    ['an empty key', { parent_id: '7', key: '' }],
+    ['an unknown key', { parent_id: '7', key: 'not-a-key' }],
+    ['a key given twice', { key: [nadia.keyToken, nadia.keyToken] }],
+    ['another parent id', { parent_id: '9', key: nadia.keyToken }],
+    ['a child of another parent', { parent_id: '7', eleve_id: '21', key: nadia.keyToken }],
+    ['a role the account lacks', { enseignant_id: '31', key: nadia.keyToken }],
+    ['another user id', { user_id: '1034', key: nadia.keyToken }],
+  ];
+  for (const [label, query] of refusals) {
+    it(`refuses ${label} with 401 "Session expirée"`, async () => {
+      const search = new URLSearchParams();
+      for (const [name, value] of Object.entries(query)) {
+        for (const one of [value].flat()) {
+          search.append(name, one);
+        }
+      }
+      const answer = await fetch(`${standIn.url}${API}/sample?${search}`);
+      assert.equal(answer.status, 401);
+      assert.match(answer.headers.get('content-type'), /^application\/json/);
+      assert.deepEqual(await answer.json(), { error: true, msg: 'Session expirée' });
+    });
+  }
+
+  it('refuses a post with a bad key the same way', async () => {
+    const answer = await fetch(`${standIn.url}${API}/sample`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: 'parent_id=7&key=stale',
+    });
+    assert.equal(answer.status, 401);
+    assert.deepEqual(await answer.json(), { error: true, msg: 'Session expirée' });
+  });
+
+  it('stops a revoked key until the reset gives it back', async () => {
+    const key = nadia.keyToken;
+    assert.equal(revokeKey(key), true);
+    assert.notEqual(nadia.keyToken, key);
+    assert.equal((await sample({ key })).status, 401);
+    assert.equal((await sample({ key: nadia.keyToken })).status, 200);
+
+    await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
+    assert.equal(nadia.keyToken, key);
+    assert.equal((await sample({ key })).status, 200);
+  });
+
+  it('lets an endpoint choose its own refusal', async () => {
+    const refused = await fetch(`${standIn.url}${API}/check?user_id=1021&key=stale`);
+    assert.deepEqual(await refused.json(), { disconnect: true });
+    const accepted = await fetch(`${standIn.url}${API}/check?user_id=1021&key=${nadia.keyToken}`);
+    assert.deepEqual(await accepted.json(), { disconnect: false });
+  });
+});
+
+describe('static files', () => {
+  it('serves the built app at "/" and its files, and the stand-in pictures', async () => {
+    const home = await fetch(`${standIn.url}/`);
+    assert.equal(home.status, 200);
+    assert.match(home.headers.get('content-type'), /^text\/html/);
+    assert.match(await home.text(), /<title>App<\/title>/);
+
+    const script = await fetch(`${standIn.url}/main.js`);
+    assert.match(script.headers.get('content-type'), /javascript/);
+    assert.equal(await script.text(), 'console.log("app");');
+
+    const picture = await fetch(`${standIn.url}/stand-in-assets/yanis.svg`);
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('content-type'), /^image\/svg\+xml/);
+
+    assert.equal((await fetch(`${standIn.url}/missing.js`)).status, 404);
+    assert.equal((await fetch(`${standIn.url}/..%2fserver.mjs`)).status, 404);
+    assert.deepEqual(await recorded(), []);
+  });
+});

@@ -3,10 +3,19 @@ import { Capacitor } from '@capacitor/core';
 
 import { AppVersion } from './app-version/app-version';
 import { BrowserAppVersion, CapacitorAppVersion } from './app-version/app-version.capacitor';
+import { OutsideBrowser } from './browser/outside-browser';
+import {
+  BrowserOutsideBrowser,
+  CapacitorOutsideBrowser,
+} from './browser/outside-browser.capacitor';
 import { DeviceInfo } from './device/device-info';
 import { CapacitorDeviceInfo } from './device/device-info.capacitor';
+import { FileDownloads } from './download/file-downloads';
+import { AndroidFileDownloads, LinkFileDownloads } from './download/file-downloads.capacitor';
 import { NetworkInfo } from './network/network-info';
 import { BrowserNetworkInfo, CapacitorNetworkInfo } from './network/network-info.capacitor';
+import { PushMessages } from './push/push';
+import { BrowserPushMessages, CapacitorPushMessages } from './push/push.capacitor';
 import { SystemBars } from './status-bar/system-bars';
 import { BrowserSystemBars, CapacitorSystemBars } from './status-bar/system-bars.capacitor';
 import { KeyValueStorage } from './storage/key-value-storage';
@@ -18,9 +27,30 @@ export function providePlatformPorts(): Provider[] {
   const phone = Capacitor.isNativePlatform();
   return [
     { provide: DeviceInfo, useValue: new CapacitorDeviceInfo() },
-    { provide: KeyValueStorage, useValue: phone ? new CapacitorKeyValueStorage() : new BrowserKeyValueStorage() },
-    { provide: NetworkInfo, useValue: phone ? new CapacitorNetworkInfo() : new BrowserNetworkInfo() },
+    {
+      provide: KeyValueStorage,
+      useValue: phone ? new CapacitorKeyValueStorage() : new BrowserKeyValueStorage(),
+    },
+    {
+      provide: NetworkInfo,
+      useValue: phone ? new CapacitorNetworkInfo() : new BrowserNetworkInfo(),
+    },
     { provide: AppVersion, useValue: phone ? new CapacitorAppVersion() : new BrowserAppVersion() },
     { provide: SystemBars, useValue: phone ? new CapacitorSystemBars() : new BrowserSystemBars() },
+    {
+      provide: OutsideBrowser,
+      useValue: phone ? new CapacitorOutsideBrowser() : new BrowserOutsideBrowser(),
+    },
+    {
+      provide: FileDownloads,
+      useValue:
+        Capacitor.getPlatform() === 'android'
+          ? new AndroidFileDownloads()
+          : new LinkFileDownloads(),
+    },
+    {
+      provide: PushMessages,
+      useValue: phone ? new CapacitorPushMessages() : new BrowserPushMessages(),
+    },
   ];
 }

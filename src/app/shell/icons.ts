@@ -1,5 +1,26 @@
 import { addIcons } from 'ionicons';
-import { arrowBack, ellipsisHorizontal, eyeOff, menu, pinOutline, closeOutline, repeat } from 'ionicons/icons';
+import {
+  arrowBack,
+  bookmarksOutline,
+  card,
+  closeOutline,
+  createOutline,
+  documentTextOutline,
+  ellipsisHorizontal,
+  eye,
+  eyeOff,
+  globeOutline,
+  imagesOutline,
+  informationCircleOutline,
+  logInOutline,
+  mailOutline,
+  menu,
+  personOutline,
+  pinOutline,
+  podiumOutline,
+  repeat,
+  schoolOutline,
+} from 'ionicons/icons';
 
 /**
  * The icon names the screens use, mapped to their ionicons 8 icons; templates keep the names.
@@ -11,9 +32,23 @@ export const ICONS: Record<string, string> = {
   'ios-arrow-back': arrowBack,
   'ios-more': ellipsisHorizontal,
   'md-eye-off': eyeOff,
+  'md-eye': eye,
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  // The side menu's entries.
+  'ios-globe-outline': globeOutline,
+  'ios-paper-outline': documentTextOutline,
+  'ios-school-outline': schoolOutline,
+  'ios-podium-outline': podiumOutline,
+  'ios-images-outline': imagesOutline,
+  'ios-bookmarks-outline': bookmarksOutline,
+  'ios-mail-outline': mailOutline,
+  'ios-create-outline': createOutline,
+  'ios-card': card,
+  'ios-person-outline': personOutline,
+  'ios-information-circle-outline': informationCircleOutline,
+  'ios-log-in-outline': logInOutline,
 };
 
 export function registerIcons(): void {

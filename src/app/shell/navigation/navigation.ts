@@ -10,6 +10,10 @@ import { Identifier } from '../api/api-types';
  */
 export interface PageParamMap {
   NouveautesPage: { post?: Identifier };
+  PostPhotoElevePage: { post?: Identifier };
+  RessourcesTabsPage: { resource?: Identifier };
+  DemandesPage: { resource?: Identifier };
+  MessagesPage: { resource?: Identifier };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
   ProfNewsPage: { post?: Identifier };
@@ -47,7 +51,9 @@ export class Navigation {
 
   /** The root navigator once the root component has shown it. */
   rootNav(): Promise<IonNav> {
-    return this.root ? Promise.resolve(this.root) : new Promise((resolve) => this.waiting.push(resolve));
+    return this.root
+      ? Promise.resolve(this.root)
+      : new Promise((resolve) => this.waiting.push(resolve));
   }
 
   async setRoot<N extends PageName>(page: N, ...params: OptionalParams<N>): Promise<void> {
@@ -60,7 +66,11 @@ export class Navigation {
   }
 
   /** Pushes onto a given navigator (a tab's own stack). */
-  async pushOn<N extends PageName>(nav: IonNav, page: N, ...params: OptionalParams<N>): Promise<void> {
+  async pushOn<N extends PageName>(
+    nav: IonNav,
+    page: N,
+    ...params: OptionalParams<N>
+  ): Promise<void> {
     await nav.push(await loadPage(page), params[0] ?? {});
   }
 }

@@ -1,25 +1,224 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+} from '@ionic/angular';
 
+import { DeviceInfo } from '../../platform/device/device-info';
+import { AccountInfo } from '../api/account-info';
+import { sameId, textOf } from '../api/answer-fields';
+import { Eleve, Profil } from '../api/session-types';
+import { AppEvents } from '../events/app-events';
 import { Navigation } from '../navigation/navigation';
+import { NetworkCheck } from '../no-network/network-check';
+import { PageName } from '../pages';
+import { AccountCheck } from '../session/account-check';
+import { AccountSession } from '../session/account-session';
+import { ActiveChildSwitch } from '../session/active-child';
+import { MenuEntry } from '../session/menu-entries';
+import { PushRouting } from '../session/push-routing';
+import { RoleSwitch } from '../session/role-switch';
+import { MAIN_MENU_ID, MenuSide, RootLayout } from '../session/root-layout';
+import { RootPages } from '../session/root-pages';
+import { rootFields } from '../session/root-fields';
+import { SessionStart } from '../session/session-start';
+import { SignOut } from '../session/sign-out';
 
-/** The app's root: the navigation area in which every page is opened. */
+/**
+ * The app's root: the side menu beside the navigation area. It subscribes to the application
+ * events and starts the session; the session services do the work.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-app>
-      <ion-nav id="main-content" />
-    </ion-app>
-  `,
+  templateUrl: './root-component.html',
+  styleUrl: './root-component.scss',
 })
 export class RootComponent implements AfterViewInit {
+  // The class-wide fields: one copy for the whole app.
+  static get pages(): readonly MenuEntry[] {
+    return rootFields.pages();
+  }
+  static set pages(pages: readonly MenuEntry[]) {
+    rootFields.pages.set(pages);
+  }
+  static get eleves(): readonly Eleve[] | undefined {
+    return rootFields.eleves();
+  }
+  static set eleves(eleves: readonly Eleve[] | undefined) {
+    rootFields.eleves.set(eleves);
+  }
+  static get eleve(): Eleve | undefined {
+    return rootFields.eleve();
+  }
+  static set eleve(eleve: Eleve | undefined) {
+    rootFields.eleve.set(eleve);
+  }
+  static get enseignant(): Profil | undefined {
+    return rootFields.enseignant();
+  }
+  static set enseignant(profil: Profil | undefined) {
+    rootFields.enseignant.set(profil);
+  }
+  static get pickAccount(): Profil | undefined {
+    return rootFields.pickAccount();
+  }
+  static set pickAccount(profil: Profil | undefined) {
+    rootFields.pickAccount.set(profil);
+  }
+  static get doubleAccount(): boolean {
+    return rootFields.doubleAccount();
+  }
+  static get onDev(): boolean {
+    return rootFields.onDev();
+  }
+
   private readonly navigation = inject(Navigation);
+  private readonly events = inject(AppEvents);
+  private readonly menu = inject(MenuController);
+  private readonly layout = inject(RootLayout);
+  private readonly rootPages = inject(RootPages);
+  private readonly sessionStart = inject(SessionStart);
+  private readonly accountCheck = inject(AccountCheck);
+  private readonly accountSession = inject(AccountSession);
+  private readonly activeChild = inject(ActiveChildSwitch);
+  private readonly pushRouting = inject(PushRouting);
+  private readonly roleSwitch = inject(RoleSwitch);
+  private readonly signOut = inject(SignOut);
+  private readonly networkCheck = inject(NetworkCheck);
   private readonly nav = viewChild.required(IonNav);
+
+  protected readonly menuId = MAIN_MENU_ID;
+  /** The root's own Arabic layout (off in the teacher and pick-up roles). */
+  readonly versionAr = this.layout.versionAr.asReadonly();
+  protected readonly ionSide = this.layout.ionSide;
+  protected readonly swipeEnabled = this.layout.swipeEnabled.asReadonly();
+
+  protected readonly activeCard = computed(() => {
+    const eleve = rootFields.eleve();
+    return eleve
+      ? {
+          img: textOf(eleve.img),
+          nomcomplet: textOf(eleve.nomcomplet),
+          niveau: textOf(eleve.niveau),
+        }
+      : undefined;
+  });
+  /** The other children, in the list's order; the active child never shows among them. */
+  protected readonly otherChildren = computed(() => {
+    const eleves = rootFields.eleves();
+    if (!eleves) {
+      return undefined;
+    }
+    const active = rootFields.eleve();
+    return eleves
+      .filter((eleve) => !active || !sameId(eleve.id, active.id))
+      .map((eleve) => ({ eleve, img: textOf(eleve.img), prenom: textOf(eleve.prenom) }));
+  });
+  protected readonly hasChildren = computed(
+    () => this.activeCard() !== undefined || (this.otherChildren()?.length ?? 0) > 0,
+  );
+  protected readonly visiblePages = computed(() =>
+    rootFields.pages().filter((entry) => entry.visible),
+  );
+
+  constructor() {
+    rootFields.onDev.set(inject(DeviceInfo).onDev);
+    this.subscribeToEvents();
+    void this.sessionStart.start();
+  }
+
+  get pages(): readonly MenuEntry[] {
+    return RootComponent.pages;
+  }
+  get eleves(): readonly Eleve[] | undefined {
+    return RootComponent.eleves;
+  }
+  get eleve(): Eleve | undefined {
+    return RootComponent.eleve;
+  }
+  get doubleAccount(): boolean {
+    return RootComponent.doubleAccount;
+  }
+  /** The page that the start-up or the last account check chose. */
+  get rootPage(): PageName | undefined {
+    return this.accountCheck.rootPage;
+  }
+  get _resultCompte(): AccountInfo | undefined {
+    return this.accountCheck._resultCompte;
+  }
+  get menuSide(): MenuSide {
+    return this.layout.menuSide();
+  }
+  get activePage(): MenuEntry | undefined {
+    return this.layout.activePage();
+  }
 
   ngAfterViewInit(): void {
     this.navigation.attachRoot(this.nav());
-    void this.navigation.setRoot('HomePage');
+  }
+
+  /** A tap on a menu entry. */
+  openPage(entry: MenuEntry): void {
+    void this.menu.close(MAIN_MENU_ID);
+    this.layout.activePage.set(entry);
+    switch (entry.component) {
+      case 'logout':
+        void this.logout();
+        break;
+      case 'switch-prof':
+        this.switchToProf();
+        break;
+      case 'switch-transport':
+        this.switchToTransport();
+        break;
+      default:
+        void this.rootPages.show(entry.component);
+    }
+  }
+
+  checkActive(entry: MenuEntry): boolean {
+    return this.layout.activePage() === entry;
+  }
+
+  changeprofil(eleve: Eleve): Promise<void> {
+    return this.activeChild.changeprofil(eleve);
+  }
+
+  switchToProf(): void {
+    this.events.publish('user:changetoprof');
+  }
+
+  switchToTransport(): void {
+    this.events.publish('user:changetotransport');
+  }
+
+  logout(): Promise<void> {
+    return this.signOut.logout();
+  }
+
+  private subscribeToEvents(): void {
+    this.events.subscribe('compte:check', ({ origin }) => void this.accountCheck.run(origin));
+    this.events.subscribe('storage:infos', (info) => this.accountSession.storeInfos(info));
+    this.events.subscribe('user:fcm', () => void this.pushRouting.initFcm());
+    this.events.subscribe('network:type', () => void this.networkCheck.check());
+    this.events.subscribe('user:changetoparent', () => void this.roleSwitch.toParent());
+    this.events.subscribe('user:changetoprof', () => void this.roleSwitch.toProf());
+    this.events.subscribe('user:changetotransport', () => void this.roleSwitch.toTransport());
   }
 }

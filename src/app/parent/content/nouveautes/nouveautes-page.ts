@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { Identifier } from '../../../shell/api/api-types';
 import { PAGE_IMPORTS } from '../../../shell/page-imports';
+import { newNotif } from './new-notification-mark';
 
 // Placeholder: only its title bar shows until the page itself is built.
 @Component({
@@ -9,4 +11,15 @@ import { PAGE_IMPORTS } from '../../../shell/page-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<placeholder-page title="NouveautesPage" />`,
 })
-export class NouveautesPage {}
+export class NouveautesPage {
+  /** The new-notification mark; the flag itself lives apart, so that setting it loads no page. */
+  static get newNotif(): boolean {
+    return newNotif();
+  }
+  static set newNotif(on: boolean) {
+    newNotif.set(on);
+  }
+
+  /** The post to open once the feed has loaded. */
+  readonly post = input<Identifier>();
+}

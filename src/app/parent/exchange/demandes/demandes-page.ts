@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { Identifier } from '../../../shell/api/api-types';
 import { PAGE_IMPORTS } from '../../../shell/page-imports';
 
 // Placeholder: only its title bar shows until the page itself is built.
@@ -9,4 +10,7 @@ import { PAGE_IMPORTS } from '../../../shell/page-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<placeholder-page title="DemandesPage" />`,
 })
-export class DemandesPage {}
+export class DemandesPage {
+  /** The request to open once the list has loaded. */
+  readonly resource = input<Identifier>();
+}

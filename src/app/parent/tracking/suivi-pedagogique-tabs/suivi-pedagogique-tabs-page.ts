@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { PAGE_IMPORTS } from '../../../shell/page-imports';
 
@@ -9,4 +9,7 @@ import { PAGE_IMPORTS } from '../../../shell/page-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<placeholder-page title="SuiviPedagogiqueTabsPage" />`,
 })
-export class SuiviPedagogiqueTabsPage {}
+export class SuiviPedagogiqueTabsPage {
+  /** The tab to show first. */
+  readonly tabIndex = input<number>();
+}

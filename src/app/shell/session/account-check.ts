@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppVersion } from '../../platform/app-version/app-version';
+import { DeviceInfo } from '../../platform/device/device-info';
+import { AccountInfo } from '../api/account-info';
+import { ApiService } from '../api/api.service';
+import { recordOf, textOf } from '../api/answer-fields';
+import { dateLocale } from '../date-locale';
+import { AccountCheckOrigin, AppEvents } from '../events/app-events';
+import { PageName } from '../pages';
+import { isFlagSet } from './answer-flag';
+import { buildPages } from './menu-entries';
+import { RootLayout } from './root-layout';
+import { RootPages } from './root-pages';
+import { rootFields } from './root-fields';
+import { compteCheckParams } from './session-api';
+import { SignOut } from './sign-out';
+
+/** The home page of a role; any other value has none. */
+export function rootPageComponent(role: unknown): PageName | undefined {
+  switch (role) {
+    case 'parent':
+      return 'NouveautesPage';
+    case 'enseignant':
+      return 'ProfPlanningPage';
+    case 'pick':
+      return 'TrajetsPage';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The account check ("compte:check"): asks the server what the session is now, and sets the
+ * menu, the mode, the locale, the session and the page from its answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountCheck {
+  private readonly api = inject(ApiService);
+  private readonly device = inject(DeviceInfo);
+  private readonly appVersion = inject(AppVersion);
+  private readonly events = inject(AppEvents);
+  private readonly layout = inject(RootLayout);
+  private readonly rootPages = inject(RootPages);
+  private readonly signOut = inject(SignOut);
+
+  /** The page chosen last by the start-up or a check; what else sets the root leaves it. */
+  rootPage: PageName | undefined;
+  /** The last answer. */
+  _resultCompte: AccountInfo | undefined;
+
+  async run(origin: AccountCheckOrigin): Promise<void> {
+    const appVersion = this.device.isPhone ? await this.appVersion.versionNumber() : '';
+    const outcome = await this.api.getData<AccountInfo>(
+      compteCheckParams(ApiService.userId, ApiService.keyToken, appVersion),
+      'compte_check',
+    );
+    if (outcome.status !== 'answered') {
+      await this.rootPages.show('NoNetworkPage', { error: true });
+      return;
+    }
+    const answer = outcome.answer;
+    this._resultCompte = answer;
+    if (isFlagSet(answer.disconnect)) {
+      this.signOut.forget();
+      await this.choose('ConnexionPage', origin);
+      return;
+    }
+
+    // In this order: the session is up to date ("storage:infos") before any page is chosen.
+    const translation = recordOf(answer.translation);
+    const arabic = isFlagSet(translation['versionAr']);
+    ApiService.versionAr = arabic;
+    this.layout.versionAr.set(arabic);
+    const lang = textOf(answer.lang);
+    if (lang) {
+      // Arabic accounts read their dates in French.
+      dateLocale.set(lang === 'ar' ? 'fr' : lang);
+    }
+    this.layout.menuSide.set(this.layout.sideFor(arabic));
+    rootFields.pages.set(buildPages(translation['menu']));
+    this.events.publish('storage:infos', answer);
+
+    const home = rootPageComponent(answer._acces);
+    if (!this.device.isPhone) {
+      await this.chooseHome(home, origin);
+      return;
+    }
+    const shown = this.chooseHome(isFlagSet(answer.updateApp) ? 'MiseAJourPage' : home, origin);
+    this.events.publish('user:fcm');
+    await shown;
+  }
+
+  /**
+   * Shows a chosen page when it differs from the one chosen last, or when the check was asked
+   * for by the start-up, sign-in or a retry; after a profile save an unchanged choice leaves the
+   * page on screen.
+   */
+  choose(page: PageName, origin: AccountCheckOrigin): Promise<void> {
+    const changed = page !== this.rootPage;
+    this.rootPage = page;
+    return changed || origin !== 'profile' ? this.rootPages.show(page) : Promise.resolve();
+  }
+
+  /** A role without a home changes nothing, except at start-up, where the screen is still blank. */
+  private async chooseHome(page: PageName | undefined, origin: AccountCheckOrigin): Promise<void> {
+    if (page) {
+      await this.choose(page, origin);
+      return;
+    }
+    if (await this.rootPages.isEmpty()) {
+      this.layout.swipeEnabled.set(false);
+      await this.choose('HomePage', origin);
+    }
+  }
+}

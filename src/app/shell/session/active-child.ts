@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { ApiService } from '../api/api.service';
+import { textOf } from '../api/answer-fields';
+import { Eleve } from '../api/session-types';
+import { Logger } from '../logger';
+import { MAIN_MENU_ID, RootLayout } from './root-layout';
+import { RootPages } from './root-pages';
+import { rootFields } from './root-fields';
+import { StoredKey, storedRecord, writeStored } from './session-keys';
+
+/** The side menu's switch of the active child (`changeprofil`), which push routing uses too. */
+@Injectable({ providedIn: 'root' })
+export class ActiveChildSwitch {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly menu = inject(MenuController);
+  private readonly layout = inject(RootLayout);
+  private readonly rootPages = inject(RootPages);
+  private readonly logger = inject(Logger);
+
+  /** Makes `eleve` the active child and shows its news feed. */
+  changeprofil(eleve: Eleve): Promise<void> {
+    this.layout.activePage.set(undefined);
+    ApiService.activeEleve = eleve;
+    ApiService.eleveId = eleve.id;
+    const record = storedRecord(eleve);
+    writeStored(this.storage, this.logger, [
+      [StoredKey.activeleve, record],
+      [StoredKey.eleveId, textOf(eleve.id)],
+      [StoredKey.activeEleve, record],
+    ]);
+    rootFields.eleve.set(eleve);
+    void this.menu.close(MAIN_MENU_ID);
+    return this.rootPages.show('NouveautesPage');
+  }
+}

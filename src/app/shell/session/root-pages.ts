@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Logger } from '../logger';
+import { Navigation, ParamsOf, loadPage } from '../navigation/navigation';
+import { PageName } from '../pages';
+
+/** A page to make the root, with its navigation parameters. */
+export type RootRequest = {
+  [N in PageName]: { readonly page: N; readonly params?: ParamsOf<N> };
+}[PageName];
+
+/**
+ * Replaces the root of the navigation area for the session's own steps (account check, menu,
+ * role switches, push routing). When several are asked for in one go (a role switch, then the
+ * page a push message names) the last one wins: pages load lazily, and a page that loads late
+ * must not cover the one asked for after it, nor be created only to be replaced.
+ */
+@Injectable({ providedIn: 'root' })
+export class RootPages {
+  private readonly navigation = inject(Navigation);
+  private readonly logger = inject(Logger);
+  private latest = 0;
+  private queue: Promise<void> = Promise.resolve();
+
+  /** Whether the session has asked for any root yet. */
+  get requested(): boolean {
+    return this.latest > 0;
+  }
+
+  show<N extends PageName>(page: N, params?: ParamsOf<N>): Promise<void> {
+    return this.showRequest({ page, params } as RootRequest);
+  }
+
+  showRequest(request: RootRequest): Promise<void> {
+    const ticket = ++this.latest;
+    const component = loadPage(request.page);
+    component.catch(() => undefined); // reported below, in its turn
+    this.queue = this.queue.then(async () => {
+      try {
+        const [nav, page] = await Promise.all([this.navigation.rootNav(), component]);
+        if (ticket === this.latest) {
+          await nav.setRoot(page, request.params ?? {});
+        }
+      } catch (error) {
+        this.logger.warn(`Page ${request.page} could not be shown: ${String(error)}`);
+      }
+    });
+    return this.queue;
+  }
+
+  /** No page is on screen yet, and none is on its way. */
+  async isEmpty(): Promise<boolean> {
+    if (this.requested) {
+      return false;
+    }
+    const nav = await this.navigation.rootNav();
+    return (await nav.getActive()) === undefined;
+  }
+}

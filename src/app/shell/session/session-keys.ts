@@ -1,0 +1,74 @@
+import { ApiService } from '../api/api.service';
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { Logger } from '../logger';
+import { clearRoleRecords } from './root-fields';
+
+/** The stored marker of a signed-in phone. */
+export const SIGNED_IN_MARKER = 'zarn_connected';
+
+/** The keys of the stored session. */
+export const StoredKey = {
+  auth: 'zarn_auth',
+  userId: 'zarn_userId',
+  keyToken: 'zarn_keyToken',
+  parentId: 'zarn_parentId',
+  pickId: 'zarn_pickId',
+  eleveId: 'zarn_eleveId',
+  activeEleve: 'zarn_activeEleve',
+  enseignantId: 'zarn_enseignantId',
+  /** The active child's record, written by the child switches and read by nobody. */
+  activeleve: 'activeleve',
+} as const;
+
+const SESSION_KEYS = [
+  StoredKey.auth,
+  StoredKey.userId,
+  StoredKey.eleveId,
+  StoredKey.parentId,
+  StoredKey.pickId,
+  StoredKey.enseignantId,
+  StoredKey.keyToken,
+  StoredKey.activeEleve,
+  // No one is signed in any more: no child's record stays on the phone either.
+  StoredKey.activeleve,
+];
+
+/** Removes the stored session, so that the next start shows the welcome page. */
+export async function forgetStoredSession(storage: KeyValueStorage): Promise<void> {
+  await Promise.all(SESSION_KEYS.map((key) => storage.remove(key)));
+}
+
+/**
+ * Empties the roles of the account that was signed in: its identifiers, its active child and the
+ * root's records of its roles, so that the next account of the same run inherits none of them.
+ * The user identifier and the key stay: the next account's answer replaces them.
+ */
+export function forgetRoles(): void {
+  ApiService.activeEleve = undefined;
+  ApiService.eleveId = '';
+  ApiService.enseignantId = '';
+  ApiService.parentId = '';
+  ApiService.pickId = '';
+  clearRoleRecords();
+}
+
+/** A record as the storage keeps it: whole, as JSON text. */
+export function storedRecord(value: unknown): string {
+  return JSON.stringify(value ?? null);
+}
+
+/**
+ * Writes stored values, issued in the order given. Nothing waits for the storage: a failed write
+ * is logged and the session in memory stays as it is.
+ */
+export function writeStored(
+  storage: KeyValueStorage,
+  logger: Logger,
+  entries: readonly (readonly [string, string])[],
+): void {
+  for (const [key, value] of entries) {
+    storage
+      .set(key, value)
+      .catch((error: unknown) => logger.warn(`Storage ${key}: ${String(error)}`));
+  }
+}

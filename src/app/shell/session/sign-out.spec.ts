@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+
+import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
+import { TrajetsPage } from '../../transport/trajets/trajets-page';
+import { ApiService } from '../api/api.service';
+import { HomePage } from '../home/home-page';
+import { RootComponent } from '../root/root-component';
+import {
+  RootTest,
+  STORED_SESSION,
+  answerCheck,
+  expectNoSessionRequest,
+  fullMenu,
+  menuElement,
+  nextRequest,
+  parentAnswer,
+  startRoot,
+  untilShown,
+  verifySessionRequests,
+  useRootTests,
+  settle,
+} from './testing/root-fixture';
+
+describe('Sign-out', () => {
+  let test: RootTest | undefined;
+
+  useRootTests();
+
+  async function signedIn(
+    options: { onDev: boolean; phone?: boolean },
+    answer = parentAnswer(),
+  ): Promise<RootTest> {
+    test = startRoot({
+      stored: {
+        ...STORED_SESSION,
+        zarn_pickId: '',
+        zarn_enseignantId: '',
+        activeleve: '{"id":12}',
+      },
+      phone: options.phone ?? false,
+      onDev: options.onDev,
+    });
+    await answerCheck(test.http, answer);
+    return test;
+  }
+
+  function expectSignedOutLocally(t: RootTest): void {
+    expect([...t.storage.values.keys()]).toEqual([]);
+    expect(menuElement(t).swipeGesture).toBe(false);
+    expect(ApiService.activeEleve).toBeUndefined();
+    expect([
+      ApiService.eleveId,
+      ApiService.parentId,
+      ApiService.enseignantId,
+      ApiService.pickId,
+    ]).toEqual(['', '', '', '']);
+    expect(RootComponent.eleves).toBeUndefined();
+    expect(RootComponent.eleve).toBeUndefined();
+  }
+
+  it('in development mode forgets the session and shows the welcome page without any request', async () => {
+    const t = await signedIn({ onDev: true });
+    await untilShown(NouveautesPage);
+    void t.root.logout();
+    await untilShown(HomePage);
+    await settle();
+    expectSignedOutLocally(t);
+    expectNoSessionRequest(t.http);
+    expect(t.push.calls).toEqual([]);
+  });
+
+  it('reports the sign-out with the user and the key of the session that ended, even if another signs in first', async () => {
+    const t = await signedIn({ onDev: false, phone: true });
+    (await nextRequest(t.http, 'token')).flush({});
+    let giveToken: ((token: string) => void) | undefined;
+    t.push.deviceToken = () => new Promise((resolve) => (giveToken = resolve));
+
+    const logoutEntry = RootComponent.pages.find((entry) => entry.component === 'logout')!;
+    t.root.openPage(logoutEntry);
+    await untilShown(HomePage);
+    expectSignedOutLocally(t);
+    // Someone else signs in before the push service gives the token.
+    ApiService.userId = 1047;
+    ApiService.keyToken = 'key-pick';
+    giveToken!('device-token-9');
+
+    const logout = await nextRequest(t.http, 'logout');
+    expect(logout.request.method).toBe('POST');
+    expect(logout.request.body).toBe('token=device-token-9&user_id=1021&key=key-parent');
+    logout.flush('pas du JSON');
+    await settle();
+    expect(ApiService.urlLoadingPost).toBe(false);
+    expect(ApiService.userId).toBe(1047);
+  });
+
+  it('without a device token sends no report and still signs out', async () => {
+    const t = await signedIn({ onDev: false });
+    t.push.token = undefined;
+    void t.root.logout();
+    await untilShown(HomePage);
+    await settle();
+    expect(t.push.calls).toEqual(['deviceToken']);
+    expectSignedOutLocally(t);
+    expectNoSessionRequest(t.http);
+  });
+
+  it('leaves nothing behind: the app started again shows the welcome page', async () => {
+    const t = await signedIn({ onDev: true });
+    await untilShown(NouveautesPage);
+    await t.root.logout();
+    const left = Object.fromEntries(t.storage.values);
+    t.fixture.destroy();
+    verifySessionRequests(t.http);
+    test = undefined;
+
+    TestBed.resetTestingModule();
+    test = startRoot({ stored: left });
+    await untilShown(HomePage);
+    expectNoSessionRequest(test.http);
+  });
+
+  it('lets a pick-up person who signs in again in the same run land on the trips page', async () => {
+    const pick = {
+      _acces: 'pick',
+      userId: 1047,
+      keyToken: 'key-pick',
+      parentId: '',
+      enseignantId: '',
+      pickId: 5,
+      pickAccount: { nom: 'Ouali' },
+      translation: { versionAr: false, menu: fullMenu() },
+    };
+    const t = await signedIn({ onDev: true }, pick);
+    await untilShown(TrajetsPage);
+    await t.root.logout();
+    await untilShown(HomePage);
+
+    t.events.publish('storage:infos', pick);
+    t.events.publish('compte:check', { origin: 'signin' });
+    await answerCheck(t.http, pick);
+    await untilShown(TrajetsPage);
+    expect(ApiService.pickId).toBe(5);
+  });
+});

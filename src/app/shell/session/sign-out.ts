@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DeviceInfo } from '../../platform/device/device-info';
+import { PushMessages } from '../../platform/push/push';
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { ApiService } from '../api/api.service';
+import { Identifier } from '../api/api-types';
+import { Logger } from '../logger';
+import { RootLayout } from './root-layout';
+import { RootPages } from './root-pages';
+import { logoutBody } from './session-api';
+import { forgetRoles, forgetStoredSession } from './session-keys';
+
+/** Sign-out, asked for by the user, and the forced sign-out of a revoked session. */
+@Injectable({ providedIn: 'root' })
+export class SignOut {
+  private readonly api = inject(ApiService);
+  private readonly device = inject(DeviceInfo);
+  private readonly push = inject(PushMessages);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly layout = inject(RootLayout);
+  private readonly rootPages = inject(RootPages);
+  private readonly logger = inject(Logger);
+
+  /**
+   * Ends the session on the phone at once and reports it to the server once the push service
+   * gives the device token. `lockSwipe` is off for the teacher's and pick-up pages, whose roles
+   * have the swipe locked already.
+   */
+  logout(options: { lockSwipe: boolean } = { lockSwipe: true }): Promise<void> {
+    if (!this.device.onDev) {
+      // Taken now: by the time the token comes, someone else may have signed in.
+      void this.reportSignOut(ApiService.userId, ApiService.keyToken);
+    }
+    forgetRoles();
+    this.forgetStored();
+    if (options.lockSwipe) {
+      this.layout.swipeEnabled.set(false);
+    }
+    return this.rootPages.show('HomePage');
+  }
+
+  /** The local half of a revoked session: the stored session and the account's roles go. */
+  forget(): void {
+    forgetRoles();
+    this.forgetStored();
+    this.layout.swipeEnabled.set(false);
+  }
+
+  private forgetStored(): void {
+    forgetStoredSession(this.storage).catch((error: unknown) =>
+      this.logger.warn(`Storage: ${String(error)}`),
+    );
+  }
+
+  private async reportSignOut(userId: Identifier, key: string): Promise<void> {
+    const token = await this.push.deviceToken();
+    if (!token) {
+      return;
+    }
+    // Nothing depends on the answer; a refusal or a failure is not retried.
+    await this.api.postData(logoutBody({ token, userId, key }), 'logout');
+  }
+}

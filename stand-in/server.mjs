@@ -162,7 +162,9 @@ function createContext(resetHooks) {
     requireKey(c, params, { refuse = ctx.sessionExpired, checkIds = true } = {}) {
       const account = accountData.accountByKey(params.key);
       if (!account || (checkIds && !namesOwnIds(account, params))) {
-        throw new HTTPException(401, { res: refuse(c) });
+        // The refusal keeps its own status: an endpoint's own refusal may be a plain answer.
+        const refusal = refuse(c);
+        throw new HTTPException(refusal.status, { res: refusal });
       }
       return account;
     },

@@ -230,6 +230,7 @@ describe('session key check', () => {
 
   it('lets an endpoint choose its own refusal', async () => {
     const refused = await fetch(`${standIn.url}${API}/check?user_id=1021&key=stale`);
+    assert.equal(refused.status, 200);
     assert.deepEqual(await refused.json(), { disconnect: true });
     const accepted = await fetch(`${standIn.url}${API}/check?user_id=1021&key=${nadia.keyToken}`);
     assert.deepEqual(await accepted.json(), { disconnect: false });

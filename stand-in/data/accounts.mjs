@@ -77,7 +77,8 @@ function demoAccounts() {
     tel: '06 45 67 89 01',
     img: `${ASSETS}claire.svg`,
     sexe: 'F',
-    lang: 'fr',
+    // Her account reads the app in Arabic (the right-to-left layout).
+    lang: 'ar',
   });
   const { lang: _lang, ...claireTeacher } = claireParent;
 

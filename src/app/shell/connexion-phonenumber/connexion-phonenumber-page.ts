@@ -1,12 +1,108 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonInput, ModalController } from '@ionic/angular';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { ApiService } from '../api/api.service';
+import { ApiResponse } from '../api/api-types';
+import { recordOf, textOf } from '../api/answer-fields';
+import { PAGE_IMPORTS } from '../page-imports';
+import { NO_PARAMS } from '../shell-api';
+import { Ui } from '../ui/ui';
 
-// Placeholder: only its title bar shows until the page itself is built.
+type Stage = '1' | '2';
+
+/**
+ * Sign-in by phone number, in two stages (number, then code). No exchange with the server is
+ * defined for it: neither value is sent anywhere and nobody is signed in from here.
+ */
 @Component({
   selector: 'page-connexion-phonenumber',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput],
+  templateUrl: './connexion-phonenumber-page.html',
+  styleUrl: './connexion-phonenumber-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="ConnexionPhonenumberPage" />`,
 })
-export class ConnexionPhonenumberPage {}
+export class ConnexionPhonenumberPage implements OnInit {
+  protected readonly apiSerivce = inject(ApiService);
+  private readonly modalController = inject(ModalController);
+  private readonly ui = inject(Ui);
+
+  protected readonly formGroup = new FormGroup({
+    tel: new FormControl<number | string | null>(null, { validators: [Validators.required] }),
+    code: new FormControl<number | string | null>(null),
+  });
+
+  protected readonly _resultPage = signal<ApiResponse | undefined>(undefined);
+  protected readonly stat = signal<Stage>('1');
+
+  private readonly formValue = toSignal(this.formGroup.valueChanges, {
+    initialValue: this.formGroup.getRawValue(),
+  });
+  protected readonly canSubmit = computed(() =>
+    hasValue(this.stat() === '1' ? this.formValue().tel : this.formValue().code),
+  );
+
+  private readonly pageData = computed(() => recordOf(this._resultPage()?.data));
+
+  /** The typed number and code. */
+  get tel(): number | string | null {
+    return this.formGroup.controls.tel.value;
+  }
+
+  get code(): number | string | null {
+    return this.formGroup.controls.code.value;
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  /** One of the six texts and pictures of the two stages, by its name. */
+  protected field(name: string): string {
+    return textOf(this.pageData()[name]);
+  }
+
+  protected async getData(): Promise<void> {
+    const outcome = await this.apiSerivce.getData(NO_PARAMS, 'connexion_phonenumber');
+    if (outcome.status === 'answered') {
+      this._resultPage.set(outcome.answer);
+    } else {
+      this.ui.logFailure(outcome, 'Erreur :: ');
+    }
+  }
+
+  protected async valider(): Promise<void> {
+    if (!this.canSubmit()) {
+      return;
+    }
+    await this.ui.sendNotification('Votre code secret...', 'toast-success');
+    if (this.stat() === '1') {
+      // The code is required only while its input is shown.
+      const code = this.formGroup.controls.code;
+      code.addValidators(Validators.required);
+      code.updateValueAndValidity();
+      this.stat.set('2');
+    }
+  }
+
+  protected async closeModal(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // Not open as a modal page: there is nothing to close.
+    }
+  }
+}
+
+/** A number input holds a value (0 included) unless it is empty. */
+function hasValue(value: number | string | null | undefined): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}

@@ -1,12 +1,160 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonCheckbox, IonInput, ModalController } from '@ionic/angular';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { AccountInfo } from '../api/account-info';
+import { ApiService } from '../api/api.service';
+import { ApiResponse } from '../api/api-types';
+import { label, recordOf, textOf } from '../api/answer-fields';
+import { AppEvents } from '../events/app-events';
+import { Navigation, loadPage } from '../navigation/navigation';
+import { OutsideLink } from '../outside-link/outside-link';
+import { webAddress } from '../outside-link/web-address';
+import { PAGE_IMPORTS } from '../page-imports';
+import { PageName } from '../pages';
+import { NO_PARAMS, isAccepted, loginBody } from '../shell-api';
+import { Ui } from '../ui/ui';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** The sign-in form: e-mail, password and the acceptance of the terms. */
 @Component({
   selector: 'page-connexion',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonCheckbox],
+  templateUrl: './connexion-page.html',
+  styleUrl: './connexion-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="ConnexionPage" />`,
 })
-export class ConnexionPage {}
+export class ConnexionPage implements OnInit {
+  protected readonly apiSerivce = inject(ApiService);
+  private readonly events = inject(AppEvents);
+  private readonly navigation = inject(Navigation);
+  private readonly modalController = inject(ModalController);
+  private readonly outsideLink = inject(OutsideLink);
+  private readonly ui = inject(Ui);
+
+  protected readonly formGroup = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    privacy: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+  });
+
+  protected readonly _resultPage = signal<ApiResponse | undefined>(undefined);
+  protected readonly _result = signal<AccountInfo | undefined>(undefined);
+  protected readonly showPwd = signal(false);
+  protected readonly isPosting = signal(false);
+
+  private readonly formStatus = toSignal(this.formGroup.statusChanges, {
+    initialValue: this.formGroup.status,
+  });
+  protected readonly canSubmit = computed(() => this.formStatus() === 'VALID' && !this.isPosting());
+
+  private readonly pageData = computed(() => recordOf(this._resultPage()?.data));
+  protected readonly logo = computed(() => textOf(this.pageData()['logo']));
+  protected readonly ecole = computed(() => textOf(this.pageData()['ecole']));
+  protected readonly cgu = computed(() => webAddress(this.pageData()['cgu']));
+  protected readonly privacyLink = computed(() => webAddress(this.pageData()['privacy_link']));
+
+  /** The typed e-mail, as the post sends it. */
+  get loginI(): string {
+    return this.formGroup.controls.email.value;
+  }
+
+  /** The typed password, as the post sends it. */
+  get passwordI(): string {
+    return this.formGroup.controls.password.value;
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  protected text(key: string): string {
+    return label(this._resultPage()?.translation, key);
+  }
+
+  protected async getData(): Promise<void> {
+    const query = this.apiSerivce.getData(NO_PARAMS, 'login-page');
+    // Right after the query leaves: a phone without a connection gets the no-network page.
+    this.events.publish('network:type');
+    const outcome = await query;
+    if (outcome.status === 'answered') {
+      this._resultPage.set(outcome.answer);
+    } else {
+      this.ui.logFailure(outcome, 'Erreur :: ');
+    }
+  }
+
+  protected showHidePassword(): void {
+    this.showPwd.update((shown) => !shown);
+  }
+
+  protected async login(): Promise<void> {
+    if (this.formGroup.invalid || this.isPosting()) {
+      return;
+    }
+    this.isPosting.set(true);
+    const outcome = await this.apiSerivce.postData<AccountInfo>(
+      loginBody({ login: this.loginI, password: this.passwordI }),
+      'login',
+    );
+    this.isPosting.set(false);
+    if (outcome.status !== 'answered') {
+      this.ui.logFailure(outcome, 'Error :: ');
+      return;
+    }
+    const answer = outcome.answer;
+    this._result.set(answer);
+    if (!isAccepted(answer)) {
+      await this.ui.sendNotification(answer.msg, 'toast-error');
+      return;
+    }
+    // In this order: the session is filled before the account check reads it.
+    this.events.publish('storage:infos', answer);
+    this.events.publish('compte:check', { origin: 'signin' });
+    this.events.publish('user:fcm');
+    const role = textOf(answer._acces);
+    if (role === 'parent') {
+      await this.navigation.setRoot('NouveautesPage');
+    } else if (role === 'enseignant') {
+      await this.navigation.setRoot('ProfPlanningPage');
+    }
+    // A pick-up person waits here for the account check, which shows the trips page.
+  }
+
+  protected toggleConsent(): void {
+    const privacy = this.formGroup.controls.privacy;
+    privacy.setValue(!privacy.value);
+    privacy.markAsDirty();
+  }
+
+  /** A link of the consent label: opened over the app, without ticking the box. */
+  protected openOutside(event: Event, address: string | undefined): void {
+    event.preventDefault();
+    event.stopPropagation();
+    void this.outsideLink.open(address);
+  }
+
+  protected forgotPasswordModal(): Promise<void> {
+    return this.openModal('ForgotPasswordPage', 'Mot de passe oublié');
+  }
+
+  protected connexionPhonenumberModal(): Promise<void> {
+    return this.openModal('ConnexionPhonenumberPage', 'Se connecter avec numéro de téléphone');
+  }
+
+  /** `name`: what a screen reader announces; the page's own texts may arrive later or never. */
+  private async openModal(page: PageName, name: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component: await loadPage(page),
+      htmlAttributes: { 'aria-label': name },
+    });
+    await modal.present();
+  }
+}

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { PAGE_IMPORTS } from '../page-imports';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** An empty page with its title; registered, but no screen opens it. */
 @Component({
   selector: 'page-demande-interne',
   imports: [PAGE_IMPORTS],
+  templateUrl: './demande-interne-page.html',
+  styleUrl: './demande-interne-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="DemandeInternePage" />`,
 })
 export class DemandeInternePage {}

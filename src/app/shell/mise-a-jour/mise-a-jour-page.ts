@@ -1,12 +1,86 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { ApiService } from '../api/api.service';
+import { ApiResponse } from '../api/api-types';
+import { isPresent, label, recordOf, textOf } from '../api/answer-fields';
+import { Navigation } from '../navigation/navigation';
+import { OutsideLink } from '../outside-link/outside-link';
+import { webAddress } from '../outside-link/web-address';
+import { PAGE_IMPORTS } from '../page-imports';
+import { miseAJourParams } from '../shell-api';
+import { Ui } from '../ui/ui';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** A new version of the app is out; only an optional update offers a way on to the home page. */
 @Component({
   selector: 'page-mise-a-jour',
   imports: [PAGE_IMPORTS],
+  templateUrl: './mise-a-jour-page.html',
+  styleUrl: './mise-a-jour-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="MiseAJourPage" />`,
 })
-export class MiseAJourPage {}
+export class MiseAJourPage implements OnInit {
+  protected readonly apiSerivce = inject(ApiService);
+  private readonly navigation = inject(Navigation);
+  private readonly outsideLink = inject(OutsideLink);
+  private readonly ui = inject(Ui);
+
+  protected readonly _result = signal<ApiResponse | undefined>(undefined);
+
+  /** The answer's `data`, once it has arrived as a record. */
+  protected readonly data = computed(() => {
+    const data = this._result()?.data;
+    return isPresent(data) && !Array.isArray(data) ? recordOf(data) : undefined;
+  });
+  protected readonly link = computed(() => {
+    const link = this.data()?.['link'];
+    return isPresent(link) ? recordOf(link) : undefined;
+  });
+  protected readonly linkAddress = computed(() => webAddress(this.link()?.['href']));
+  protected readonly dismissCaption = computed(() => {
+    const translation = this._result()?.translation;
+    return isPresent(this.data()?.['optional']) && isPresent(translation)
+      ? label(translation, 'annuler')
+      : undefined;
+  });
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  protected text(value: unknown): string {
+    return textOf(value);
+  }
+
+  protected async getData(): Promise<void> {
+    const answer = await this.ui.withLoading(
+      () => this.apiSerivce.getData(miseAJourParams(), 'mise-a-jour'),
+      { prefix: 'Erreur :: ' },
+    );
+    if (answer) {
+      this._result.set(answer);
+    }
+  }
+
+  protected openLink(event: Event): void {
+    event.preventDefault();
+    void this.outsideLink.open(this.link()?.['href']);
+  }
+
+  /** On to the home page of the first role the session holds. */
+  protected async closeModal(): Promise<void> {
+    if (isPresent(ApiService.parentId)) {
+      await this.navigation.setRoot('NouveautesPage');
+    } else if (isPresent(ApiService.enseignantId)) {
+      await this.navigation.setRoot('ProfPlanningPage');
+    } else if (isPresent(ApiService.pickId)) {
+      await this.navigation.setRoot('TrajetsPage');
+    }
+  }
+}

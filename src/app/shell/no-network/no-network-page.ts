@@ -1,12 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { AppEvents } from '../events/app-events';
+import { PAGE_IMPORTS } from '../page-imports';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** Replaces the whole screen without a connection, or after a failed account check (`error`). */
 @Component({
   selector: 'page-no-network',
   imports: [PAGE_IMPORTS],
+  templateUrl: './no-network-page.html',
+  styleUrl: './no-network-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="NoNetworkPage" />`,
 })
-export class NoNetworkPage {}
+export class NoNetworkPage {
+  private readonly events = inject(AppEvents);
+
+  readonly error = input<boolean>();
+
+  protected ressayer(): void {
+    this.events.publish('compte:check', { origin: 'retry' });
+  }
+}

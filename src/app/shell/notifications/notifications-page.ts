@@ -1,12 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { Fields } from '../api/api-types';
+import { PAGE_IMPORTS } from '../page-imports';
+import { notificationsParams } from '../shell-api';
+import { NotificationList } from './notification-list';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** The notifications sent to the parent about the active child. */
 @Component({
   selector: 'page-notifications',
   imports: [PAGE_IMPORTS],
+  templateUrl: './notifications-page.html',
+  styleUrl: './notifications-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="NotificationsPage" />`,
 })
-export class NotificationsPage {}
+export class NotificationsPage extends NotificationList {
+  protected params(): Fields {
+    return notificationsParams();
+  }
+}

@@ -1,12 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../shell/page-imports';
+import { Fields } from '../api/api-types';
+import { NotificationList } from '../notifications/notification-list';
+import { PAGE_IMPORTS } from '../page-imports';
+import { profNotificationsParams } from '../shell-api';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** The notifications sent to a teacher: the parent's list with the teacher's query. */
 @Component({
   selector: 'page-notifications',
   imports: [PAGE_IMPORTS],
+  templateUrl: '../notifications/notifications-page.html',
+  styleUrl: '../notifications/notifications-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="ProfNotificationsPage" />`,
 })
-export class ProfNotificationsPage {}
+export class ProfNotificationsPage extends NotificationList {
+  protected params(): Fields {
+    return profNotificationsParams();
+  }
+}

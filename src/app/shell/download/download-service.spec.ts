@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { MockInstance, vi } from 'vitest';
+
+import { FileDownloads } from '../../platform/download/file-downloads';
+import { FakeFileDownloads } from '../../platform/download/file-downloads.fake';
+import { LinkFileDownloads } from '../../platform/download/file-downloads.capacitor';
+import { webAddress } from '../outside-link/web-address';
+import { DownloadService } from './download-service';
+import { safeFileName } from './safe-file-name';
+
+describe('the safe file name', () => {
+  it.each([
+    ['bulletin.pdf', 'bulletin.pdf'],
+    ['Relevé de notes T1.pdf', 'Relevé de notes T1.pdf'],
+    ['docs/2026/bulletin.pdf', 'bulletin.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['..\\..\\Windows\\win.ini', 'win.ini'],
+    ['/sdcard/Download/../../data/app.db', 'app.db'],
+    ['  photo.jpg  ', 'photo.jpg'],
+    ['.profile', '.profile'],
+    [42, '42'],
+    ['', undefined],
+    ['   ', undefined],
+    ['.', undefined],
+    ['..', undefined],
+    ['docs/', undefined],
+    ['docs/..', undefined],
+    ['a/./', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ name: 'x.pdf' }, undefined],
+  ])('of %j is %j', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+});
+
+describe('the web address rule', () => {
+  it.each([
+    ['https://ecole.example/docs/a.pdf', 'https://ecole.example/docs/a.pdf'],
+    ['http://ecole.example/a b.pdf', 'http://ecole.example/a%20b.pdf'],
+    [' HTTPS://ecole.example/x ', 'https://ecole.example/x'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['ftp://ecole.example/a.pdf', undefined],
+    ['/docs/a.pdf', undefined],
+    ['//ecole.example/a.pdf', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('takes %j as %j', (address, expected) => {
+    expect(webAddress(address)).toBe(expected);
+  });
+});
+
+describe('DownloadService', () => {
+  let service: DownloadService;
+  let downloads: FakeFileDownloads;
+  let warn: MockInstance<Console['warn']>;
+  let log: MockInstance<Console['log']>;
+
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    service = TestBed.inject(DownloadService);
+    downloads = TestBed.inject(FileDownloads) as FakeFileDownloads;
+  });
+
+  afterEach(() => {
+    warn.mockRestore();
+    log.mockRestore();
+  });
+
+  it('hands the last part of the name and the address to the platform, and logs where the file landed', async () => {
+    downloads.nextLocation = '/storage/emulated/0/Download/bulletin.pdf';
+    service.downloadFile('../trimestre/bulletin.pdf', 'https://ecole.example/files/42');
+    expect(downloads.saved).toEqual([
+      { fileName: 'bulletin.pdf', address: 'https://ecole.example/files/42' },
+    ]);
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'File downloaded at: /storage/emulated/0/Download/bulletin.pdf',
+      ),
+    );
+  });
+
+  it('starts a second save of the same name while the first is still under way', () => {
+    const save = vi.spyOn(downloads, 'save').mockReturnValue(new Promise(() => undefined));
+    service.downloadFile('photo.jpg', 'https://ecole.example/1.jpg');
+    service.downloadFile('photo.jpg', 'https://ecole.example/2.jpg');
+    expect(save.mock.calls).toEqual([
+      ['photo.jpg', 'https://ecole.example/1.jpg'],
+      ['photo.jpg', 'https://ecole.example/2.jpg'],
+    ]);
+  });
+
+  it('logs a failed save as JSON text and tells the page nothing', async () => {
+    downloads.nextFailure = Object.assign(new Error('Download manager missing'), {
+      code: 'UNIMPLEMENTED',
+    });
+    expect(() => service.downloadFile('a.pdf', 'https://ecole.example/a.pdf')).not.toThrow();
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        '{"name":"Error","message":"Download manager missing","code":"UNIMPLEMENTED"}',
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'a name that is only a folder',
+      'docs/..',
+      'https://ecole.example/a.pdf',
+      'Download refused: no usable file name',
+    ],
+    [
+      'an address of another scheme',
+      'a.pdf',
+      'javascript:alert(1)',
+      'Download refused: not an http or https address',
+    ],
+    [
+      'a relative address',
+      'a.pdf',
+      'files/a.pdf',
+      'Download refused: not an http or https address',
+    ],
+  ])('refuses %s, logs it and saves nothing', (_case, name, address, line) => {
+    service.downloadFile(name, address);
+    expect(downloads.saved).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(line);
+  });
+});
+
+describe('the link form of the downloads (iOS and browsers)', () => {
+  it('activates a temporary link with the download name, opening in a new tab, and removes it', async () => {
+    const clicked: HTMLAnchorElement[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+      expect(this.isConnected).toBe(true);
+    });
+    expect(
+      await new LinkFileDownloads().save('bulletin.pdf', 'https://ecole.example/b.pdf'),
+    ).toBeUndefined();
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].download).toBe('bulletin.pdf');
+    expect(clicked[0].href).toBe('https://ecole.example/b.pdf');
+    expect(clicked[0].target).toBe('_blank');
+    expect(clicked[0].isConnected).toBe(false);
+    click.mockRestore();
+  });
+});

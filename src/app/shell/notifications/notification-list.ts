@@ -1,0 +1,85 @@
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+
+import { newNotif } from '../../parent/content/nouveautes/new-notification-mark';
+import { ApiService } from '../api/api.service';
+import { ApiResponse, Fields } from '../api/api-types';
+import { label, listOf, recordOf, textOf } from '../api/answer-fields';
+import { timeAgo } from '../dates/server-date';
+import { dateLocale } from '../date-locale';
+import { Ui } from '../ui/ui';
+
+/** One notification as the "notifications" answer gives it. */
+export interface NotificationItem {
+  img?: unknown;
+  label?: unknown;
+  eleve?: unknown;
+  date?: unknown;
+  message?: unknown;
+}
+
+/** A row of the list, as the screen shows it. */
+interface NotificationRow {
+  readonly img: string;
+  readonly label: string;
+  readonly eleve: string;
+  readonly ago: string;
+  readonly item: NotificationItem;
+}
+
+/**
+ * The read-only list of the notifications sent to a role; the two roles' lists differ only in
+ * their query. Opening a list clears the new-notification mark, whatever its query gives.
+ */
+@Directive()
+export abstract class NotificationList implements OnInit {
+  protected readonly apiSerivce = inject(ApiService);
+  private readonly ui = inject(Ui);
+
+  protected readonly _result = signal<ApiResponse | undefined>(undefined);
+
+  protected readonly title = computed(() => label(this._result()?.translation, 'title'));
+  protected readonly rows = computed<NotificationRow[]>(() => {
+    const locale = dateLocale();
+    return listOf<unknown>(this._result()?.data)
+      .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+      .map((entry) => {
+        const item = recordOf(entry) as NotificationItem;
+        return {
+          img: textOf(item.img),
+          label: textOf(item.label),
+          eleve: textOf(item.eleve),
+          ago: timeAgo(item.date, locale),
+          item,
+        };
+      });
+  });
+
+  constructor() {
+    newNotif.set(false);
+  }
+
+  /** The query's parameters, in the API's order. */
+  protected abstract params(): Fields;
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  protected async getData(): Promise<void> {
+    const outcome = await this.apiSerivce.getData(this.params(), 'notifications');
+    if (outcome.status === 'answered') {
+      this._result.set(outcome.answer);
+    } else {
+      this.ui.logFailure(outcome, 'Error :: ');
+    }
+  }
+
+  protected notification(item: NotificationItem): Promise<void> {
+    return this.ui.alert({
+      header: textOf(item.label),
+      message: item.message,
+      cssClass: 'notification-alert',
+      buttonText: 'Fermer',
+    });
+  }
+}

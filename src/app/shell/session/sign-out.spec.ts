@@ -102,6 +102,13 @@ describe('Sign-out', () => {
     expect(t.push.calls).toEqual(['deviceToken']);
     expectSignedOutLocally(t);
     expectNoSessionRequest(t.http);
+
+    // A retry after sign-out no longer carries the ended session's key.
+    t.events.publish('compte:check', { origin: 'retry' });
+    const check = await nextRequest(t.http, 'compte_check');
+    expect(check.request.url).toMatch(/\?user_id=&key=&app_version=$/);
+    check.flush({ disconnect: true });
+    await settle();
   });
 
   it('leaves nothing behind: the app started again shows the welcome page', async () => {

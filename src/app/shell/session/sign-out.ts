@@ -32,6 +32,10 @@ export class SignOut {
       // Taken now: by the time the token comes, someone else may have signed in.
       void this.reportSignOut(ApiService.userId, ApiService.keyToken);
     }
+    // The report holds its own copy, so the key need not outlive the session: a later account
+    // check (a retry on the no-network page) must not sign the user back in with it.
+    ApiService.userId = '';
+    ApiService.keyToken = '';
     forgetRoles();
     this.forgetStored();
     if (options.lockSwipe) {

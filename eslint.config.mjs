@@ -25,6 +25,19 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': 'error',
+      // The barrel drags every Ionic component any lazy page uses into the start-up bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own path, such as '@ionic/angular/ion-header'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

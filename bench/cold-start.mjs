@@ -33,7 +33,7 @@ export function launchChromium() {
 /**
  * Runs in the page before any of its scripts. Records first contentful paint and the moment the
  * first page is entered: an element matching `pageSelector` that is visible and holds a
- * rendered (hydrated) ion-header. Times are from navigation start (performance.now()).
+ * rendered (hydrated) ion-header or ion-content. Times are from navigation start (performance.now()).
  */
 function startProbe(pageSelector) {
   const state = {};
@@ -48,8 +48,8 @@ function startProbe(pageSelector) {
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const entered = () => {
     for (const page of document.querySelectorAll(pageSelector)) {
-      const header = page.querySelector('ion-header');
-      if (header && header.classList.contains('hydrated') && visible(page) && visible(header)) {
+      const header = page.querySelector('ion-header.hydrated, ion-content.hydrated');
+      if (header && visible(page) && visible(header)) {
         return true;
       }
     }

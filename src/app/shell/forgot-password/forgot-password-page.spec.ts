@@ -117,14 +117,14 @@ describe('ForgotPasswordPage', () => {
   it.each([
     ['a refusal', { error: true, msg: 'Adresse inconnue' }],
     ['an answer without error', { msg: 'Adresse inconnue' }],
-  ])('shows %s in the error toast, empties the input and stays', async (_case, answer) => {
+  ])('shows %s in the error toast and stays, keeping the typed address', async (_case, answer) => {
     const page = await open();
     (await send(page, 'inconnu@ecole.example')).flush(answer);
     await until(() => toast() !== null);
     expect(toast()?.message).toBe('Adresse inconnue');
     expect(toast()?.cssClass).toBe('toast-error');
-    await until(() => button(page).disabled);
-    expect(emailField(page).value).toBe('');
+    await until(() => !button(page).disabled);
+    expect(emailField(page).value).toBe('inconnu@ecole.example');
     expect(dismiss).not.toHaveBeenCalled();
   });
 

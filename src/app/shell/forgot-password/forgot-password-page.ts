@@ -84,8 +84,8 @@ export class ForgotPasswordPage implements OnInit {
       await this.ui.sendNotification(outcome.answer.msg, 'toast-success');
       await this.closeModal();
     } else {
+      // The typed address stays, so that a slip can be mended rather than typed again.
       await this.ui.sendNotification(outcome.answer.msg, 'toast-error');
-      this.formGroup.controls.email.setValue('');
     }
   }
 

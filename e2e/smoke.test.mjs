@@ -21,3 +21,35 @@ test('the app starts in its hosting page and shows the welcome page', async (t) 
   await journey.screenshot('smoke-home');
   await journey.checkA11y();
 });
+
+test('the standard loading overlay shows only its animated picture, never its words', async (t) => {
+  const journey = await startJourney(t);
+  const { page } = journey;
+
+  // The forgotten-password page loads its texts under the standard overlay: hold them back.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/zarnapi/forgot-password?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await journey.waitForPage('page-home');
+  await page.locator('page-home button.btn-main:visible').first().click();
+  const signIn = await journey.waitForPage('page-connexion');
+  await signIn.locator('.forgot a').click();
+
+  const overlay = page.locator('ion-loading.custom-loading');
+  await overlay.locator('.custom-spinner-box img').waitFor({ state: 'visible' });
+  assert.equal(
+    await overlay.locator('.custom-spinner-box img').getAttribute('src'),
+    'assets/imgs/loading/three-dots.svg',
+  );
+  assert.equal(await overlay.locator('.custom-spinner-box p').isVisible(), false);
+  assert.equal(await overlay.locator('ion-spinner').count(), 0);
+  assert.equal(await page.getByText('Veuillez patienter...').isVisible(), false);
+  await journey.screenshot('smoke-loading-overlay');
+
+  release();
+  await overlay.waitFor({ state: 'detached' });
+  await page.locator('ion-modal page-forgot-password h2').waitFor();
+});

@@ -93,6 +93,15 @@ export function createStandIn({ staticDir, routes = [], log = false } = {}) {
     serveStatic({ root: ASSETS_DIR, rewriteRequestPath: (path) => path.slice(ASSETS_PATH.length) }),
   );
   if (staticDir) {
+    // Browsers ask for /favicon.ico for any page of the origin (the outside pages the app opens
+    // in a new tab too); the app's own icon lives among its assets.
+    app.get(
+      '/favicon.ico',
+      serveStatic({
+        root: resolve(staticDir),
+        rewriteRequestPath: () => '/assets/icon/favicon.ico',
+      }),
+    );
     app.use('/*', serveStatic({ root: resolve(staticDir) }));
   }
 

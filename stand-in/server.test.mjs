@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -51,6 +51,8 @@ before(async () => {
     '<!doctype html><html lang="fr"><title>App</title></html>',
   );
   await writeFile(join(staticDir, 'main.js'), 'console.log("app");');
+  await mkdir(join(staticDir, 'assets', 'icon'), { recursive: true });
+  await writeFile(join(staticDir, 'assets', 'icon', 'favicon.ico'), 'ico');
   standIn = await startStandIn({ port: 0, staticDir, routes: [sampleRoutes] });
 });
 
@@ -251,6 +253,9 @@ describe('static files', () => {
     const picture = await fetch(`${standIn.url}/stand-in-assets/yanis.svg`);
     assert.equal(picture.status, 200);
     assert.match(picture.headers.get('content-type'), /^image\/svg\+xml/);
+
+    const icon = await fetch(`${standIn.url}/favicon.ico`);
+    assert.equal(await icon.text(), 'ico');
 
     assert.equal((await fetch(`${standIn.url}/missing.js`)).status, 404);
     assert.equal((await fetch(`${standIn.url}/..%2fserver.mjs`)).status, 404);

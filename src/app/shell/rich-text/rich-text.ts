@@ -3,6 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 
 import { contentHost } from '../api/settings';
+import { webAddress } from '../outside-link/web-address';
 
 const IMAGE_DATA_URL = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i;
 
@@ -15,8 +16,7 @@ function parsedUrl(address: string): URL | undefined {
 }
 
 function isWebAddress(address: string): boolean {
-  const url = parsedUrl(address.trim());
-  return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
+  return webAddress(address) !== undefined;
 }
 
 /** A frame may stay only on https and on exactly the interactive-content host. */

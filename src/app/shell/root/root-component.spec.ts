@@ -34,6 +34,7 @@ import {
   expectNoSessionRequest,
   yanis,
 } from '../session/testing/root-fixture';
+import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
 import { until } from '../testing/until';
 import { RootComponent } from './root-component';
 
@@ -424,5 +425,18 @@ describe('RootComponent', () => {
       await untilShown(ProfPlanningPage);
       expect(test.element.querySelector('.eleves_menu')).toBeNull();
     });
+  });
+
+  describe('with hostile answers to the account check at start-up', () => {
+    it.each(HOSTILE_ANSWERS)(
+      'answered with %s, still leaves the user a page',
+      async (_case, answer) => {
+        test = startRoot({ stored: STORED_SESSION });
+        answer(await nextRequest(test.http, 'compte_check'));
+        await until(async () => (await activeView()) !== undefined);
+        const shown = (await activeView())?.component;
+        expect([HomePage, NoNetworkPage, ConnexionPage, NouveautesPage]).toContain(shown);
+      },
+    );
   });
 });

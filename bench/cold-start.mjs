@@ -1,33 +1,17 @@
-import { execFileSync } from 'node:child_process';
-
 import { chromium } from 'playwright-core';
 
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const START_TIMEOUT_MS = 20_000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
+export function launchChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
     throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH');
   }
-}
-
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
 /**

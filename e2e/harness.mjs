@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { accounts } from '../stand-in/data/accounts.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 
@@ -23,18 +23,6 @@ export const ARTIFACTS_DIR = join(REPO_ROOT, 'e2e', 'artifacts');
 export const STORAGE_PREFIX = 'CapacitorStorage.';
 
 export const PHONE = { width: 390, height: 844 };
-
-// Without the background-networking flags Chromium keeps calling home, which this closed
-// network refuses. Playwright adds --no-sandbox itself.
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
 
 // axe reports the viewport's disabled zoom; the app's fixed scale is intended.
 const AXE_OPTIONS = { rules: { 'meta-viewport': { enabled: false } } };

@@ -65,3 +65,15 @@ export function findOrInstallChromium() {
       '`sudo apt-get install chromium`, or `chromium-browser`), or set CHROMIUM_PATH to its executable.',
   );
 }
+
+// Without the background-networking flags Chromium keeps calling home, which this closed
+// network refuses. Playwright adds --no-sandbox itself.
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];

@@ -104,10 +104,11 @@ describe('Push messages', () => {
       test!.push.deliver(tapped({ page, ...fields }));
       // Raised at once (a notification list clears it again when it opens).
       expect(newNotif()).toBe(true);
+      // The news feed may already be the root (without parameters): wait for the new one.
+      await until(() => rootChanges.mock.calls.length > 0);
       await untilShown(screen);
+      await vi.waitFor(async () => expect((await activeView())?.params ?? {}).toEqual(params));
       await settle();
-
-      expect((await activeView())?.params ?? {}).toEqual(params);
       // The role's home or the child's news feed before it is never created only to be replaced.
       expect(rootChanges).toHaveBeenCalledTimes(1);
       expect(ApiService.activeEleve?.prenom).toBe(child);

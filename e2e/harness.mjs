@@ -233,3 +233,28 @@ export async function waitForPage(page, selector, { timeout = 10_000 } = {}) {
   );
   return page.locator(`${selector}:not(.ion-page-hidden)`).first();
 }
+
+/** Runs `action` and waits for the drawer's event `name` (its slide is over). */
+async function withMenuEvent(page, name, action) {
+  const done = page.evaluate(
+    (eventName) =>
+      new Promise((resolve) =>
+        document.querySelector('ion-menu').addEventListener(eventName, resolve, { once: true }),
+      ),
+    name,
+  );
+  await action();
+  await done;
+}
+
+/** Opens the drawer with the shown page's menu button. */
+export function openDrawer(page) {
+  return withMenuEvent(page, 'ionDidOpen', () =>
+    page.locator('ion-menu-button:visible').first().click(),
+  );
+}
+
+/** Taps a control of the drawer, which closes it. */
+export function tapInDrawer(page, locator) {
+  return withMenuEvent(page, 'ionDidClose', () => locator.click());
+}

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, startJourney, STORAGE_PREFIX, storedSession } from './harness.mjs';
+import {
+  demoAccount,
+  openDrawer,
+  startJourney,
+  STORAGE_PREFIX,
+  storedSession,
+  tapInDrawer,
+} from './harness.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -20,31 +27,6 @@ const FRENCH_MENU = [
   'Contact',
   'Déconnexion',
 ];
-
-/** Runs `action` and waits for the drawer's event `name` (its slide is over). */
-async function withMenuEvent(page, name, action) {
-  const done = page.evaluate(
-    (eventName) =>
-      new Promise((resolve) =>
-        document.querySelector('ion-menu').addEventListener(eventName, resolve, { once: true }),
-      ),
-    name,
-  );
-  await action();
-  await done;
-}
-
-/** Opens the drawer with the shown page's menu button. */
-function openDrawer(page) {
-  return withMenuEvent(page, 'ionDidOpen', () =>
-    page.locator('ion-menu-button:visible').first().click(),
-  );
-}
-
-/** Taps a control of the drawer, which closes it. */
-function tapInDrawer(page, locator) {
-  return withMenuEvent(page, 'ionDidClose', () => locator.click());
-}
 
 async function drawer(page) {
   return page.evaluate(() => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, startJourney } from './harness.mjs';
+import { demoAccount, openDrawer, startJourney, tapInDrawer } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -68,28 +68,13 @@ async function untilSoleRoot(journey, selector) {
 }
 
 async function menuEntries(page) {
-  const opened = page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        document.querySelector('ion-menu').addEventListener('ionDidOpen', resolve, { once: true }),
-      ),
-  );
-  await page.locator('ion-menu-button:visible').first().click();
-  await opened;
+  await openDrawer(page);
   return page.locator('ion-menu .ulmenu .menuapp ion-label').allTextContents();
 }
 
 /** Taps the drawer's sign-out entry and waits until the drawer has closed over the welcome page. */
 async function signOutFromDrawer(journey, caption) {
-  const { page } = journey;
-  const closed = page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        document.querySelector('ion-menu').addEventListener('ionDidClose', resolve, { once: true }),
-      ),
-  );
-  await page.locator('ion-menu .menuapp', { hasText: caption }).click();
-  await closed;
+  await tapInDrawer(journey.page, journey.page.locator('ion-menu .menuapp', { hasText: caption }));
   return journey.waitForPage('page-home');
 }
 

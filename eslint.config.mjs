@@ -57,7 +57,7 @@ export default tseslint.config(
   },
   {
     // The logger is the one way to the console; tests may silence or read it.
-    files: ['src/app/shell/logger.ts', 'src/main.ts', 'src/**/*.spec.ts'],
+    files: ['src/app/core/logger.ts', 'src/main.ts', 'src/**/*.spec.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 
 import { provideFakePlatformPorts } from './app/platform/platform-fakes';
-import { IONIC_CONFIG } from './app/shell/ionic-config';
+import { IONIC_CONFIG } from './app/core/ionic-config';
 
 // Ionic ships partially compiled classes: they must load after the JIT compiler, and a static
 // import would be hoisted above it.

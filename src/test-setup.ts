@@ -1,7 +1,9 @@
 import { beforeEach } from 'vitest';
 
-import { ApiService } from './app/shell/api/api.service';
-import { registerIcons } from './app/shell/icons';
+import { ApiService } from './app/core/api/api.service';
+import { registerIcons } from './app/core/icons';
+import { usePageRegistry } from './app/core/navigation/navigation';
+import { PAGE_REGISTRY } from './app/pages';
 import { resetRootFields } from './app/shell/session/root-fields';
 
 // ion-datetime observes its own visibility; jsdom has no IntersectionObserver.
@@ -17,6 +19,7 @@ class IntersectionObserverStandIn {
   IntersectionObserverStandIn;
 
 registerIcons();
+usePageRegistry(PAGE_REGISTRY);
 
 beforeEach(() => {
   ApiService.resetSession();

@@ -4,16 +4,19 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { providePlatformPorts } from '../platform/platform-providers';
+import { providePlatformPorts } from './platform/platform-providers';
 import {
   CIRCLE_PROGRESS_DEFAULTS,
   CIRCLE_PROGRESS_OPTIONS,
-} from './circle-progress/circle-progress';
-import { registerIcons } from './icons';
-import { IONIC_CONFIG } from './ionic-config';
-import { RootComponent } from './root/root-component';
+} from './core/circle-progress/circle-progress';
+import { registerIcons } from './core/icons';
+import { IONIC_CONFIG } from './core/ionic-config';
+import { usePageRegistry } from './core/navigation/navigation';
+import { PAGE_REGISTRY } from './pages';
+import { RootComponent } from './shell/root/root-component';
 
 registerIcons();
+usePageRegistry(PAGE_REGISTRY);
 
 /** Assembles the app: the platform, Ionic, the HTTP client, the phone's ports, the root. */
 @NgModule({

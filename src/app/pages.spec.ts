@@ -1,6 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 
-import { LoaderComponent } from './loader/loader-component';
+import { LoaderComponent } from './core/loader/loader-component';
 import { PAGE_REGISTRY } from './pages';
 
 // The order and the selectors are the app's contract: the style sheet scopes each page by its

@@ -1,7 +1,7 @@
-import { ApiService } from './api/api.service';
-import { Fields } from './api/api-types';
-import { looseEquals } from './api/answer-fields';
-import { formBody } from './api/request-body';
+import { ApiService } from '../core/api/api.service';
+import { Fields } from '../core/api/api-types';
+import { looseEquals } from '../core/api/answer-fields';
+import { formBody } from '../core/api/request-body';
 
 // The requests of the shell's own screens, one function per endpoint, fields in the API's order.
 // The session's identifiers are read when the request is built.

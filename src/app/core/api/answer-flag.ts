@@ -1,4 +1,4 @@
-import { isPresent, looseEquals } from '../api/answer-fields';
+import { isPresent, looseEquals } from './answer-fields';
 
 /** A flag of an answer: set unless missing, empty, false or zero (the text "0" too). */
 export function isFlagSet(value: unknown): boolean {

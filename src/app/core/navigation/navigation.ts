@@ -1,7 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
-import { PAGE_REGISTRY, PageEntry, PageName } from '../pages';
+import type { PageEntry, PageName } from '../../pages';
 import { Identifier } from '../api/api-types';
 
 /**
@@ -24,9 +24,19 @@ export type ParamsOf<N extends PageName> = N extends keyof PageParamMap
   ? PageParamMap[N]
   : Record<string, never>;
 
+let registry: readonly PageEntry[] = [];
+
+/**
+ * Hands the app's page registry to navigation. The kit knows pages only by name: the registry,
+ * which names every page, is put together outside it (by the app module and the test set-up).
+ */
+export function usePageRegistry(pages: readonly PageEntry[]): void {
+  registry = pages;
+}
+
 /** Loads a registered page's class. */
 export function loadPage(name: PageName): Promise<Type<unknown>> {
-  const entry = (PAGE_REGISTRY as readonly PageEntry[]).find((page) => page.className === name);
+  const entry = registry.find((page) => page.className === name);
   if (!entry) {
     return Promise.reject(new Error(`Unregistered page ${name}`));
   }

@@ -11,9 +11,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { EmptyStateBlock } from './empty-state/empty-state-block';
+import { EmptyStateBlock } from '../empty-state/empty-state-block';
 import { PlaceholderPage } from './placeholder-page';
-import { RichTextPipe } from './rich-text/rich-text';
+import { RichTextPipe } from '../rich-text/rich-text';
 import { RtlHeader } from './rtl-header';
 
 /** What nearly every page template uses, so that each page's `imports` stays short. */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiService } from './api/api.service';
+import { ApiService } from '../api/api.service';
 import { PAGE_IMPORTS } from './page-imports';
 
 @Component({

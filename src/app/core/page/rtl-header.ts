@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 
-import { ApiService } from './api/api.service';
+import { ApiService } from '../api/api.service';
 
 /** `<ion-header rtlHeader>`: the header turns right to left while the Arabic mode is on. */
 @Directive({

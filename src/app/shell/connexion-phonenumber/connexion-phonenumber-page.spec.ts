@@ -3,10 +3,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockInstance, vi } from 'vitest';
 
-import { API_PATH } from '../api/settings';
-import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
-import { settle, tap, typeInto } from '../testing/form-input';
-import { until } from '../testing/until';
+import { API_PATH } from '../../core/api/settings';
+import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { settle, tap, typeInto } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
 import { ConnexionPhonenumberPage } from './connexion-phonenumber-page';
 
 const FULL = {

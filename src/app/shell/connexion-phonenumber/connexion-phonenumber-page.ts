@@ -11,12 +11,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ApiService } from '../api/api.service';
-import { ApiResponse } from '../api/api-types';
-import { recordOf, textOf } from '../api/answer-fields';
-import { PAGE_IMPORTS } from '../page-imports';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api-types';
+import { recordOf, textOf } from '../../core/api/answer-fields';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { NO_PARAMS } from '../shell-api';
-import { Ui } from '../ui/ui';
+import { Ui } from '../../core/ui/ui';
 
 type Stage = '1' | '2';
 

@@ -5,13 +5,13 @@ import { MockInstance, vi } from 'vitest';
 
 import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
-import { API_PATH } from '../api/settings';
-import { AppEvent, AppEvents } from '../events/app-events';
-import { Navigation } from '../navigation/navigation';
+import { API_PATH } from '../../core/api/settings';
+import { AppEvent, AppEvents } from '../../core/events/app-events';
+import { Navigation } from '../../core/navigation/navigation';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password-page';
-import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
-import { settle, tap, typeInto } from '../testing/form-input';
-import { until } from '../testing/until';
+import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { settle, tap, typeInto } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
 import { ConnexionPage } from './connexion-page';
 
 const LOGIN_PAGE = {

@@ -12,18 +12,18 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AccountInfo } from '../api/account-info';
-import { ApiService } from '../api/api.service';
-import { ApiResponse } from '../api/api-types';
-import { label, recordOf, textOf } from '../api/answer-fields';
-import { AppEvents } from '../events/app-events';
-import { Navigation, loadPage } from '../navigation/navigation';
-import { OutsideLink } from '../outside-link/outside-link';
-import { webAddress } from '../outside-link/web-address';
-import { PAGE_IMPORTS } from '../page-imports';
-import { PageName } from '../pages';
+import { AccountInfo } from '../../core/api/account-info';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api-types';
+import { label, recordOf, textOf } from '../../core/api/answer-fields';
+import { AppEvents } from '../../core/events/app-events';
+import { Navigation, loadPage } from '../../core/navigation/navigation';
+import { OutsideLink } from '../../core/outside-link/outside-link';
+import { webAddress } from '../../core/outside-link/web-address';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
+import { PageName } from '../../pages';
 import { NO_PARAMS, isAccepted, loginBody } from '../shell-api';
-import { Ui } from '../ui/ui';
+import { Ui } from '../../core/ui/ui';
 
 /** The sign-in form: e-mail, password and the acceptance of the terms. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 
 /** An empty page with its title; registered, but no screen opens it. */
 @Component({

@@ -11,12 +11,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ApiService } from '../api/api.service';
-import { ApiResponse } from '../api/api-types';
-import { label } from '../api/answer-fields';
-import { PAGE_IMPORTS } from '../page-imports';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api-types';
+import { label } from '../../core/api/answer-fields';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { forgotPasswordBody, forgotPasswordParams, isAccepted } from '../shell-api';
-import { Ui } from '../ui/ui';
+import { Ui } from '../../core/ui/ui';
 
 /** Asks the school service for a new password; opened by the sign-in page as a modal page. */
 @Component({

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MockInstance, vi } from 'vitest';
 
-import { API_PATH } from '../api/settings';
-import { Navigation } from '../navigation/navigation';
-import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
-import { settle } from '../testing/form-input';
-import { until } from '../testing/until';
+import { API_PATH } from '../../core/api/settings';
+import { Navigation } from '../../core/navigation/navigation';
+import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { settle } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
 import { HomePage } from './home-page';
 
 const ILLUSTRATION = {

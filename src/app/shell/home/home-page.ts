@@ -13,13 +13,13 @@ import {
 import Swiper from 'swiper';
 import { Pagination, Parallax } from 'swiper/modules';
 
-import { ApiService } from '../api/api.service';
-import { ApiResponse } from '../api/api-types';
-import { isPresent, label, listOf, recordOf, textOf } from '../api/answer-fields';
-import { Navigation } from '../navigation/navigation';
-import { PAGE_IMPORTS } from '../page-imports';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api-types';
+import { isPresent, label, listOf, recordOf, textOf } from '../../core/api/answer-fields';
+import { Navigation } from '../../core/navigation/navigation';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { NO_PARAMS } from '../shell-api';
-import { Ui } from '../ui/ui';
+import { Ui } from '../../core/ui/ui';
 
 /** The caption of the sign-in buttons until an answer brings its own. */
 export const SIGN_IN_CAPTION = 'Se connecter';

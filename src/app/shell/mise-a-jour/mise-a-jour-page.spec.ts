@@ -4,12 +4,12 @@ import { MockInstance, vi } from 'vitest';
 
 import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
-import { ApiService } from '../api/api.service';
-import { API_PATH } from '../api/settings';
-import { Navigation } from '../navigation/navigation';
-import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
-import { settle } from '../testing/form-input';
-import { until } from '../testing/until';
+import { ApiService } from '../../core/api/api.service';
+import { API_PATH } from '../../core/api/settings';
+import { Navigation } from '../../core/navigation/navigation';
+import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { settle } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
 import { MiseAJourPage } from './mise-a-jour-page';
 
 const OPTIONAL = {

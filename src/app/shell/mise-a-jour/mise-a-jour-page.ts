@@ -7,15 +7,15 @@ import {
   signal,
 } from '@angular/core';
 
-import { ApiService } from '../api/api.service';
-import { ApiResponse } from '../api/api-types';
-import { isPresent, label, recordOf, textOf } from '../api/answer-fields';
-import { Navigation } from '../navigation/navigation';
-import { OutsideLink } from '../outside-link/outside-link';
-import { webAddress } from '../outside-link/web-address';
-import { PAGE_IMPORTS } from '../page-imports';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api-types';
+import { isPresent, label, recordOf, textOf } from '../../core/api/answer-fields';
+import { Navigation } from '../../core/navigation/navigation';
+import { OutsideLink } from '../../core/outside-link/outside-link';
+import { webAddress } from '../../core/outside-link/web-address';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { miseAJourParams } from '../shell-api';
-import { Ui } from '../ui/ui';
+import { Ui } from '../../core/ui/ui';
 
 /** A new version of the app is out; only an optional update offers a way on to the home page. */
 @Component({

@@ -5,7 +5,7 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { FakeDeviceInfo } from '../../platform/device/device-info.fake';
 import { NetworkInfo } from '../../platform/network/network-info';
 import { FakeNetworkInfo } from '../../platform/network/network-info.fake';
-import { Navigation } from '../navigation/navigation';
+import { Navigation } from '../../core/navigation/navigation';
 import { NetworkCheck } from './network-check';
 
 describe('NetworkCheck', () => {

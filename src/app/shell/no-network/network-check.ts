@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device/device-info';
 import { NetworkInfo } from '../../platform/network/network-info';
-import { Navigation } from '../navigation/navigation';
+import { Navigation } from '../../core/navigation/navigation';
 
 /**
  * The network check ("network:type"): a one-time look at the connection type; without a known

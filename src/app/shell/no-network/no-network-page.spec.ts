@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppEvents } from '../events/app-events';
-import { settle } from '../testing/form-input';
+import { AppEvents } from '../../core/events/app-events';
+import { settle } from '../../core/testing/form-input';
 import { NoNetworkPage } from './no-network-page';
 
 describe('NoNetworkPage', () => {

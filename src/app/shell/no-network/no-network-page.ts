@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { AppEvents } from '../events/app-events';
-import { PAGE_IMPORTS } from '../page-imports';
+import { AppEvents } from '../../core/events/app-events';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 
 /** Replaces the whole screen without a connection, or after a failed account check (`error`). */
 @Component({

@@ -1,12 +1,12 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 
-import { newNotif } from '../../parent/content/nouveautes/new-notification-mark';
-import { ApiService } from '../api/api.service';
-import { ApiResponse, Fields } from '../api/api-types';
-import { label, listOf, recordOf, textOf } from '../api/answer-fields';
-import { timeAgo } from '../dates/server-date';
-import { dateLocale } from '../date-locale';
-import { Ui } from '../ui/ui';
+import { newNotif } from '../../core/session/new-notification-mark';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse, Fields } from '../../core/api/api-types';
+import { label, listOf, recordOf, textOf } from '../../core/api/answer-fields';
+import { timeAgo } from '../../core/dates/server-date';
+import { dateLocale } from '../../core/dates/date-locale';
+import { Ui } from '../../core/ui/ui';
 
 /** One notification as the "notifications" answer gives it. */
 export interface NotificationItem {

@@ -4,14 +4,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { MockInstance, vi } from 'vitest';
 
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
-import { newNotif } from '../../parent/content/nouveautes/new-notification-mark';
-import { ApiService } from '../api/api.service';
-import { API_PATH } from '../api/settings';
-import { dateLocale } from '../date-locale';
+import { newNotif } from '../../core/session/new-notification-mark';
+import { ApiService } from '../../core/api/api.service';
+import { API_PATH } from '../../core/api/settings';
+import { dateLocale } from '../../core/dates/date-locale';
 import { ProfNotificationsPage } from '../prof-notifications/prof-notifications-page';
-import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
-import { settle } from '../testing/form-input';
-import { until } from '../testing/until';
+import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { settle } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
 import { NotificationsPage } from './notifications-page';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);

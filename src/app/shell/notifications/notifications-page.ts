@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { Fields } from '../api/api-types';
-import { PAGE_IMPORTS } from '../page-imports';
+import { Fields } from '../../core/api/api-types';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { notificationsParams } from '../shell-api';
 import { NotificationList } from './notification-list';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { Fields } from '../api/api-types';
+import { Fields } from '../../core/api/api-types';
 import { NotificationList } from '../notifications/notification-list';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { profNotificationsParams } from '../shell-api';
 
 /** The notifications sent to a teacher: the parent's list with the teacher's query. */

@@ -8,10 +8,10 @@ import { ProfPlanningPage } from '../../teacher/classwork/prof-planning/prof-pla
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
-import { ApiService } from '../api/api.service';
-import { API_PATH } from '../api/settings';
+import { ApiService } from '../../core/api/api.service';
+import { API_PATH } from '../../core/api/settings';
 import { ConnexionPage } from '../connexion/connexion-page';
-import { dateLocale } from '../date-locale';
+import { dateLocale } from '../../core/dates/date-locale';
 import { HomePage } from '../home/home-page';
 import { MiseAJourPage } from '../mise-a-jour/mise-a-jour-page';
 import { NoNetworkPage } from '../no-network/no-network-page';
@@ -34,8 +34,8 @@ import {
   expectNoSessionRequest,
   yanis,
 } from '../session/testing/root-fixture';
-import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
-import { until } from '../testing/until';
+import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { until } from '../../core/testing/until';
 import { RootComponent } from './root-component';
 
 describe('RootComponent', () => {

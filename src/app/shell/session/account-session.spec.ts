@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
-import { ApiService } from '../api/api.service';
-import { Eleve } from '../api/session-types';
+import { ApiService } from '../../core/api/api.service';
+import { Eleve } from '../../core/api/session-types';
 import { RootComponent } from '../root/root-component';
 import { AccountSession } from './account-session';
 import { RootLayout } from './root-layout';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { AccountInfo } from '../api/account-info';
-import { ApiService } from '../api/api.service';
-import { Identifier } from '../api/api-types';
-import { isPresent, looseEquals, recordOf, sameId, textOf } from '../api/answer-fields';
-import { Eleve, Profil } from '../api/session-types';
-import { Logger } from '../logger';
+import { AccountInfo } from '../../core/api/account-info';
+import { ApiService } from '../../core/api/api.service';
+import { Identifier } from '../../core/api/api-types';
+import { isPresent, looseEquals, recordOf, sameId, textOf } from '../../core/api/answer-fields';
+import { Eleve, Profil } from '../../core/api/session-types';
+import { Logger } from '../../core/logger';
 import { RootLayout } from './root-layout';
 import { rootFields } from './root-fields';
 import { SIGNED_IN_MARKER, StoredKey, storedRecord, writeStored } from './session-keys';

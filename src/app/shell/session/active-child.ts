@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { ApiService } from '../api/api.service';
-import { textOf } from '../api/answer-fields';
-import { Eleve } from '../api/session-types';
-import { Logger } from '../logger';
+import { ApiService } from '../../core/api/api.service';
+import { textOf } from '../../core/api/answer-fields';
+import { Eleve } from '../../core/api/session-types';
+import { Logger } from '../../core/logger';
 import { MAIN_MENU_ID, RootLayout } from './root-layout';
 import { RootPages } from './root-pages';
 import { rootFields } from './root-fields';

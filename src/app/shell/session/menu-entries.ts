@@ -1,6 +1,6 @@
-import { recordOf, textOf } from '../api/answer-fields';
-import { PageName } from '../pages';
-import { isFlagSet } from './answer-flag';
+import { recordOf, textOf } from '../../core/api/answer-fields';
+import { PageName } from '../../pages';
+import { isFlagSet } from '../../core/api/answer-flag';
 
 /** What a menu entry does: open a page, or one of the role switches or the sign-out. */
 export type MenuAction = PageName | 'switch-prof' | 'switch-transport' | 'logout';

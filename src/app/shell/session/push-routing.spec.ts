@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 
 import { EtatPaiementPage } from '../../parent/content/etat-paiement/etat-paiement-page';
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
-import { newNotif } from '../../parent/content/nouveautes/new-notification-mark';
+import { newNotif } from '../../core/session/new-notification-mark';
 import { PostPhotoElevePage } from '../../parent/content/post-photo-eleve/post-photo-eleve-page';
 import { RessourcesTabsPage } from '../../parent/content/ressources-tabs/ressources-tabs-page';
 import { DemandesPage } from '../../parent/exchange/demandes/demandes-page';
@@ -16,8 +16,8 @@ import { ProfMessagesPage } from '../../teacher/exchange/prof-messages/prof-mess
 import { ProfNewsPage } from '../../teacher/exchange/prof-news/prof-news-page';
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
 import { PushMessage } from '../../platform/push/push';
-import { ApiService } from '../api/api.service';
-import { Navigation } from '../navigation/navigation';
+import { ApiService } from '../../core/api/api.service';
+import { Navigation } from '../../core/navigation/navigation';
 import { NotificationsPage } from '../notifications/notifications-page';
 import {
   RootTest,
@@ -35,7 +35,7 @@ import {
   useRootTests,
   settle,
 } from './testing/root-fixture';
-import { until } from '../testing/until';
+import { until } from '../../core/testing/until';
 
 describe('Push messages', () => {
   let test: RootTest | undefined;

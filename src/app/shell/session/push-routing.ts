@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device/device-info';
 import { PushMessage, PushMessages } from '../../platform/push/push';
-import { newNotif } from '../../parent/content/nouveautes/new-notification-mark';
-import { ApiService } from '../api/api.service';
-import { Identifier } from '../api/api-types';
-import { isPresent, sameId, textOf } from '../api/answer-fields';
-import { Eleve } from '../api/session-types';
-import { AppEvents } from '../events/app-events';
+import { newNotif } from '../../core/session/new-notification-mark';
+import { ApiService } from '../../core/api/api.service';
+import { Identifier } from '../../core/api/api-types';
+import { isPresent, sameId, textOf } from '../../core/api/answer-fields';
+import { Eleve } from '../../core/api/session-types';
+import { AppEvents } from '../../core/events/app-events';
 import { ActiveChildSwitch } from './active-child';
 import { RootPages, RootRequest } from './root-pages';
 import { rootFields } from './root-fields';

@@ -3,8 +3,8 @@ import { Type } from '@angular/core';
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
 import { ProfPlanningPage } from '../../teacher/classwork/prof-planning/prof-planning-page';
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
-import { ApiService } from '../api/api.service';
-import { AppEvent } from '../events/app-events';
+import { ApiService } from '../../core/api/api.service';
+import { AppEvent } from '../../core/events/app-events';
 import { RootComponent } from '../root/root-component';
 import {
   RootTest,
@@ -18,7 +18,7 @@ import {
   untilShown,
   useRootTests,
 } from './testing/root-fixture';
-import { until } from '../testing/until';
+import { until } from '../../core/testing/until';
 
 describe('Role switches', () => {
   let test: RootTest | undefined;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { RootLayout } from './root-layout';
 import { RootPages } from './root-pages';
 

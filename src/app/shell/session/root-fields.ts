@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import { Eleve, Profil } from '../api/session-types';
+import { Eleve, Profil } from '../../core/api/session-types';
 import { MenuEntry } from './menu-entries';
 
 /**

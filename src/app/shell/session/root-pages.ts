@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Logger } from '../logger';
-import { Navigation, ParamsOf, loadPage } from '../navigation/navigation';
-import { PageName } from '../pages';
+import { Logger } from '../../core/logger';
+import { Navigation, ParamsOf, loadPage } from '../../core/navigation/navigation';
+import { PageName } from '../../pages';
 
 /** A page to make the root, with its navigation parameters. */
 export type RootRequest = {

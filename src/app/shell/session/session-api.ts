@@ -1,5 +1,5 @@
-import { Fields, Identifier } from '../api/api-types';
-import { formBody } from '../api/request-body';
+import { Fields, Identifier } from '../../core/api/api-types';
+import { formBody } from '../../core/api/request-body';
 
 /** The account check's query. */
 export function compteCheckParams(userId: Identifier, key: string, appVersion: string): Fields {

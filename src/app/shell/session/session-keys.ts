@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { Logger } from '../logger';
+import { Logger } from '../../core/logger';
 import { clearRoleRecords } from './root-fields';
 
 /** The stored marker of a signed-in phone. */

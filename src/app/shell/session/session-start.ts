@@ -3,9 +3,9 @@ import { Platform } from '@ionic/angular/platform';
 
 import { SystemBars } from '../../platform/status-bar/system-bars';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { ApiService } from '../api/api.service';
-import { AppEvents } from '../events/app-events';
-import { Logger } from '../logger';
+import { ApiService } from '../../core/api/api.service';
+import { AppEvents } from '../../core/events/app-events';
+import { Logger } from '../../core/logger';
 import { AccountCheck } from './account-check';
 import { RootLayout } from './root-layout';
 import { SIGNED_IN_MARKER, StoredKey } from './session-keys';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
-import { ApiService } from '../api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { HomePage } from '../home/home-page';
 import { RootComponent } from '../root/root-component';
 import {

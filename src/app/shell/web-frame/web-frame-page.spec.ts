@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
-import { ApiService } from '../api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { DemandeInternePage } from '../demande-interne/demande-interne-page';
-import { settle } from '../testing/form-input';
+import { settle } from '../../core/testing/form-input';
 import { WEB_FRAME_ADDRESS, WebFramePage } from './web-frame-page';
 
 describe('leftover pages', () => {

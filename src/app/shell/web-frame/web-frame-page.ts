@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { OutsideLink } from '../outside-link/outside-link';
-import { PAGE_IMPORTS } from '../page-imports';
+import { OutsideLink } from '../../core/outside-link/outside-link';
+import { PAGE_IMPORTS } from '../../core/page/page-imports';
 
 /** The outside website of the frame page: a fixed address of ours, served over HTTPS. */
 export const WEB_FRAME_ADDRESS = 'https://example.org/';

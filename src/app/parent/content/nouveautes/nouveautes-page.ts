@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { Identifier } from '../../../shell/api/api-types';
-import { PAGE_IMPORTS } from '../../../shell/page-imports';
-import { newNotif } from './new-notification-mark';
+import { Identifier } from '../../../core/api/api-types';
+import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { newNotif } from '../../../core/session/new-notification-mark';
 
 // Placeholder: only its title bar shows until the page itself is built.
 @Component({

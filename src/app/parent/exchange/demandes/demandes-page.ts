@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { Identifier } from '../../../shell/api/api-types';
-import { PAGE_IMPORTS } from '../../../shell/page-imports';
+import { Identifier } from '../../../core/api/api-types';
+import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 
 // Placeholder: only its title bar shows until the page itself is built.
 @Component({

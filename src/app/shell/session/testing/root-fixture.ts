@@ -15,12 +15,12 @@ import { SystemBars } from '../../../platform/status-bar/system-bars';
 import { FakeSystemBars } from '../../../platform/status-bar/system-bars.fake';
 import { KeyValueStorage } from '../../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../../platform/storage/key-value-storage.fake';
-import { Eleve } from '../../api/session-types';
-import { API_PATH } from '../../api/settings';
-import { AppEvents } from '../../events/app-events';
-import { Navigation } from '../../navigation/navigation';
+import { Eleve } from '../../../core/api/session-types';
+import { API_PATH } from '../../../core/api/settings';
+import { AppEvents } from '../../../core/events/app-events';
+import { Navigation } from '../../../core/navigation/navigation';
 import { RootComponent } from '../../root/root-component';
-import { until } from '../../testing/until';
+import { until } from '../../../core/testing/until';
 import { MENU_ENTRIES } from '../menu-entries';
 
 export const yanis: Eleve = {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../../shell/page-imports';
+import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 
 // Placeholder: only its title bar shows until the page itself is built.
 @Component({

@@ -19,12 +19,12 @@ export interface ApiResponse {
 }
 
 /**
- * What one call to the school service came to. A post can be refused before anything is sent,
- * because another post is still under way; the caller then undoes what it started.
+ * What one call to the school service came to. A post is `busy`, not sent at all, while another
+ * post is still under way; the caller then undoes what it started.
  */
 export type ApiOutcome<T = ApiResponse> =
   | { readonly status: 'answered'; readonly answer: T }
-  | { readonly status: 'refused' }
+  | { readonly status: 'busy' }
   | { readonly status: 'failed'; readonly httpStatus: number; readonly statusText: string };
 
 /** A value of a query or form field, before it is written as text. */

@@ -60,8 +60,8 @@ describe('ApiService', () => {
   describe('one post at a time', () => {
     it('refuses a second post while the first is under way, sends nothing for it, and lets the next one out after the answer', async () => {
       const first = api.postData('a=1', 'first');
-      expect(await api.postData('b=2', 'second')).toEqual({ status: 'refused' });
-      expect(await api.post(new FormData(), 'third')).toEqual({ status: 'refused' });
+      expect(await api.postData('b=2', 'second')).toEqual({ status: 'busy' });
+      expect(await api.post(new FormData(), 'third')).toEqual({ status: 'busy' });
       http.expectNone(`${base}second`);
       http.expectNone(`${base}third`);
 
@@ -115,7 +115,7 @@ describe('ApiService', () => {
       http.expectOne(`${base}slides`).flush('', { status: 404, statusText: 'Not Found' });
       expect(await query).toEqual({ status: 'failed', httpStatus: 404, statusText: 'Not Found' });
       expect(ApiService.urlLoadingPost).toBe(true);
-      expect(await api.postData('b=2', 'second')).toEqual({ status: 'refused' });
+      expect(await api.postData('b=2', 'second')).toEqual({ status: 'busy' });
       http.expectNone(`${base}second`);
       http.expectOne(`${base}post`).flush({});
       await posting;

@@ -135,7 +135,7 @@ export class ApiService {
 
   private sendPost<T>(start: (mark: symbol) => Promise<ApiOutcome<T>>): Promise<ApiOutcome<T>> {
     if (ApiService.postInFlight !== null) {
-      return Promise.resolve({ status: 'refused' });
+      return Promise.resolve({ status: 'busy' });
     }
     const mark = Symbol('post');
     ApiService.postInFlight = mark;

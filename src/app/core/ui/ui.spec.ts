@@ -79,7 +79,7 @@ describe('Ui', () => {
 
   it.each<[string, ApiOutcome]>([
     ['answered', { status: 'answered', answer: {} }],
-    ['refused', { status: 'refused' }],
+    ['busy', { status: 'busy' }],
     ['failed', { status: 'failed', httpStatus: 0, statusText: '' }],
   ])(
     'closes the action overlay when the post is %s, and hands the outcome back',

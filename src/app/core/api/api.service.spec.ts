@@ -27,8 +27,10 @@ describe('ApiService', () => {
   });
 
   it('sends a query with its parameters in the given order, encoded, and decodes JSON of any content type', async () => {
-    const outcome = api.getData({ parent_id: 7, eleve_id: '12', key: 'a+b=c&d' }, 'examens');
-    const request = http.expectOne(`${base}examens?parent_id=7&eleve_id=12&key=a%2Bb%3Dc%26d`);
+    const outcome = api.getData({ parent_id: 7, eleve_id: '12', key: 'a+b=c&d' }, 'notifications');
+    const request = http.expectOne(
+      `${base}notifications?parent_id=7&eleve_id=12&key=a%2Bb%3Dc%26d`,
+    );
     expect(request.request.method).toBe('GET');
     request.flush('{"data":[1]}', { headers: { 'Content-Type': 'text/html' } });
     expect(await outcome).toEqual({ status: 'answered', answer: { data: [1] } });
@@ -49,8 +51,8 @@ describe('ApiService', () => {
 
   it('posts a multipart form as it is, letting the browser set the boundary', async () => {
     const body = multipartBody({ pick_id: 3, action: 'depose' });
-    const outcome = api.post(body, 'pick_action');
-    const request = http.expectOne(`${base}pick_action`);
+    const outcome = api.post(body, 'token');
+    const request = http.expectOne(`${base}token`);
     expect(request.request.body).toBe(body);
     expect(request.request.headers.has('Content-Type')).toBe(false);
     request.flush({});
@@ -59,16 +61,16 @@ describe('ApiService', () => {
 
   describe('one post at a time', () => {
     it('refuses a second post while the first is under way, sends nothing for it, and lets the next one out after the answer', async () => {
-      const first = api.postData('a=1', 'first');
-      expect(await api.postData('b=2', 'second')).toEqual({ status: 'busy' });
-      expect(await api.post(new FormData(), 'third')).toEqual({ status: 'busy' });
-      http.expectNone(`${base}second`);
-      http.expectNone(`${base}third`);
+      const first = api.postData('a=1', 'login');
+      expect(await api.postData('b=2', 'token')).toEqual({ status: 'busy' });
+      expect(await api.post(new FormData(), 'logout')).toEqual({ status: 'busy' });
+      http.expectNone(`${base}token`);
+      http.expectNone(`${base}logout`);
 
-      http.expectOne(`${base}first`).flush({ ok: 1 });
+      http.expectOne(`${base}login`).flush({ ok: 1 });
       await first;
-      const next = api.postData('c=3', 'next');
-      http.expectOne(`${base}next`).flush({});
+      const next = api.postData('c=3', 'forgot-password');
+      http.expectOne(`${base}forgot-password`).flush({});
       expect((await next).status).toBe('answered');
     });
 
@@ -91,45 +93,45 @@ describe('ApiService', () => {
         (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('null'),
       ],
     ])('clears the mark when the post ends in %s', async (_case, answer) => {
-      const first = api.postData('a=1', 'first');
-      answer(http.expectOne(`${base}first`));
+      const first = api.postData('a=1', 'login');
+      answer(http.expectOne(`${base}login`));
       expect((await first).status).toBe('failed');
       expect(ApiService.urlLoadingPost).toBe(false);
-      const next = api.postData('b=2', 'next');
-      http.expectOne(`${base}next`).flush({});
+      const next = api.postData('b=2', 'forgot-password');
+      http.expectOne(`${base}forgot-password`).flush({});
       expect((await next).status).toBe('answered');
     });
 
     it('sends a query at once while a post is under way', async () => {
-      const posting = api.postData('a=1', 'post');
+      const posting = api.postData('a=1', 'login');
       const query = api.getData({ key: 'k' }, 'notifications');
       http.expectOne(`${base}notifications?key=k`).flush({ data: [] });
       expect((await query).status).toBe('answered');
-      http.expectOne(`${base}post`).flush({});
+      http.expectOne(`${base}login`).flush({});
       await posting;
     });
 
     it('keeps the mark of a post under way when a query fails beside it', async () => {
-      const posting = api.postData('a=1', 'post');
+      const posting = api.postData('a=1', 'login');
       const query = api.getData({}, 'slides');
       http.expectOne(`${base}slides`).flush('', { status: 404, statusText: 'Not Found' });
       expect(await query).toEqual({ status: 'failed', httpStatus: 404, statusText: 'Not Found' });
       expect(ApiService.urlLoadingPost).toBe(true);
-      expect(await api.postData('b=2', 'second')).toEqual({ status: 'busy' });
-      http.expectNone(`${base}second`);
-      http.expectOne(`${base}post`).flush({});
+      expect(await api.postData('b=2', 'token')).toEqual({ status: 'busy' });
+      http.expectNone(`${base}token`);
+      http.expectOne(`${base}login`).flush({});
       await posting;
     });
 
     it.each([
-      ['a form post', () => api.postData('a=1', 'slow'), 60_000],
-      ['a multipart post', () => api.post(new FormData(), 'slow'), 300_000],
+      ['a form post', () => api.postData('a=1', 'token'), 60_000],
+      ['a multipart post', () => api.post(new FormData(), 'token'), 300_000],
     ])(
       'gives up %s that hangs past its time limit, as a failure that frees the mark',
       async (_case, start, limit) => {
         vi.useFakeTimers();
         const outcome = start();
-        const request = http.expectOne(`${base}slow`);
+        const request = http.expectOne(`${base}token`);
         await vi.advanceTimersByTimeAsync(limit - 1);
         expect(ApiService.urlLoadingPost).toBe(true);
         await vi.advanceTimersByTimeAsync(1);

@@ -4,6 +4,7 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { Logger } from '../logger';
 import { ApiOutcome, ApiResponse, Fields, Identifier } from './api-types';
+import { Endpoint } from './endpoints';
 import { queryString } from './request-body';
 import {
   API_PATH,
@@ -92,7 +93,7 @@ export class ApiService {
   }
 
   /** A query: GET on the endpoint with `params` as the query string, in the record's order. */
-  getData<T = ApiResponse>(params: Fields, endpoint: string): Promise<ApiOutcome<T>> {
+  getData<T = ApiResponse>(params: Fields, endpoint: Endpoint): Promise<ApiOutcome<T>> {
     const query = queryString(params);
     const url = this._postsURL + endpoint + (query ? `?${query}` : '');
     return this.send<T>(
@@ -103,7 +104,7 @@ export class ApiService {
   }
 
   /** A form-encoded post of a body built by the endpoint's body function. */
-  postData<T = ApiResponse>(body: string, endpoint: string): Promise<ApiOutcome<T>> {
+  postData<T = ApiResponse>(body: string, endpoint: Endpoint): Promise<ApiOutcome<T>> {
     return this.sendPost<T>((mark) =>
       this.send<T>(
         this.http.post(this._postsURL + endpoint, body, {
@@ -120,7 +121,7 @@ export class ApiService {
   }
 
   /** A multipart post; the browser sets the content type with its boundary. */
-  post<T = ApiResponse>(body: FormData, endpoint: string): Promise<ApiOutcome<T>> {
+  post<T = ApiResponse>(body: FormData, endpoint: Endpoint): Promise<ApiOutcome<T>> {
     return this.sendPost<T>((mark) =>
       this.send<T>(
         this.http.post(this._postsURL + endpoint, body, {

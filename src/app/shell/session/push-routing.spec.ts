@@ -181,11 +181,11 @@ describe('Push messages', () => {
   it('a token that comes while another post is under way is not sent, and not retried', async () => {
     await registeredOnPhone();
     const api = TestBed.inject(ApiService);
-    const other = api.postData('a=1', 'compte-parent');
+    const other = api.postData('a=1', 'forgot-password');
     test!.events.publish('user:fcm');
     await settle();
     expectNoSessionRequest(test!.http);
-    (await nextRequest(test!.http, 'compte-parent')).flush({});
+    (await nextRequest(test!.http, 'forgot-password')).flush({});
     await other;
     await settle();
     expectNoSessionRequest(test!.http);

@@ -1,0 +1,37 @@
+import { Fields } from './api-types';
+
+/**
+ * Every endpoint of the school service that the app calls, by its name as the API spells it. The
+ * list is closed, so a misspelt name does not compile; each area adds its own endpoints here.
+ */
+export type Endpoint =
+  | 'compte_check'
+  | 'connexion_phonenumber'
+  | 'forgot-password'
+  | 'login'
+  | 'login-page'
+  | 'logout'
+  | 'mise-a-jour'
+  | 'notifications'
+  | 'slides'
+  | 'token';
+
+/** A query as an area's request file builds it: the endpoint and its parameters in the API's order. */
+export interface Query {
+  readonly endpoint: Endpoint;
+  readonly params: Fields;
+}
+
+/** A form-encoded post: the endpoint and its complete form text. */
+export interface FormPost {
+  readonly endpoint: Endpoint;
+  readonly body: string;
+}
+
+/** A multipart post: the endpoint and its form, one part per field. */
+export interface MultipartPost {
+  readonly endpoint: Endpoint;
+  readonly body: FormData;
+}
+
+export type Post = FormPost | MultipartPost;

@@ -1,4 +1,4 @@
-import { isPresent, label, listOf, looseEquals, sameId, textOf } from './answer-fields';
+import { isPresent, label, listOf, looseEquals, recordsOf, sameId, textOf } from './answer-fields';
 
 describe('answer fields', () => {
   it.each([
@@ -46,5 +46,19 @@ describe('answer fields', () => {
     expect(label({ title: 'Notifications' }, 'title')).toBe('Notifications');
     expect(label({ title: 'x' }, 'missing')).toBe('');
     expect(label(null, 'title')).toBe('');
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      'a list mixing records with other values',
+      [null, 'x', 3, [{ id: 9 }], { id: 1 }],
+      [{ id: 1 }],
+    ],
+    ['a record in place of a list', { 0: { id: 1 } }, []],
+    ['a text in place of a list', 'rows', []],
+    ['a missing field', undefined, []],
+  ])('reads %s as its record entries only', (_case, value, records) => {
+    expect(recordsOf(value)).toEqual(records);
   });
 });

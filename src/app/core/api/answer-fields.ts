@@ -53,11 +53,22 @@ export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * A list field read as its records: anything that is not a list is no entries, and entries that
+ * are not records (texts, numbers, null, nested lists) are left out, so a row never reads a
+ * field of something that has none.
+ */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return listOf<unknown>(value).filter(isRecord);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A field read as a record of its own: anything else is an empty record. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The text of one `translation` key; a missing key shows as empty text. */

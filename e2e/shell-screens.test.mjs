@@ -198,6 +198,8 @@ test('the forgotten password: the modal page, its post, and the toast over the s
   assert.equal(await modal.locator('h2').textContent(), 'Mot de passe oublié');
   const send = modal.locator('button[type="submit"]');
   assert.equal(await send.isDisabled(), true);
+  // The texts show while the loading overlay is still closing: check the page once it has gone.
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   await journey.checkA11y();
   await journey.screenshot('shell-forgot-password');
 

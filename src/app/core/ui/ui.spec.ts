@@ -2,14 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { ApiService } from '../api/api.service';
-import { ApiOutcome } from '../api/api-types';
 import { Ui } from './ui';
-
-function overlays(tag: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(tag)].filter(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
-}
 
 describe('Ui', () => {
   let ui: Ui;
@@ -49,46 +42,7 @@ describe('Ui', () => {
       await overlay.dismiss();
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
-
-    it('hands a late answer over all the same', async () => {
-      vi.useFakeTimers();
-      let answer!: (outcome: ApiOutcome<{ data: number[] }>) => void;
-      const shown = ui.withLoading(
-        () => new Promise<ApiOutcome<{ data: number[] }>>((r) => (answer = r)),
-        {
-          prefix: 'Erreur :: ',
-          limitMs: 100,
-        },
-      );
-      await vi.advanceTimersByTimeAsync(200);
-      answer({ status: 'answered', answer: { data: [1] } });
-      expect(await shown).toEqual({ data: [1] });
-    });
-
-    it('logs a failed query with the page prefix and leaves the overlay to its limit', async () => {
-      const result = await ui.withLoading(
-        async () =>
-          ({ status: 'failed', httpStatus: 500, statusText: 'Internal Server Error' }) as const,
-        { prefix: 'Erreur :: ' },
-      );
-      expect(result).toBeUndefined();
-      expect(consoleError).toHaveBeenCalledWith('Erreur :: Internal Server Error');
-      expect(overlays('ion-loading')).toHaveLength(1);
-    });
   });
-
-  it.each<[string, ApiOutcome]>([
-    ['answered', { status: 'answered', answer: {} }],
-    ['busy', { status: 'busy' }],
-    ['failed', { status: 'failed', httpStatus: 0, statusText: '' }],
-  ])(
-    'closes the action overlay when the post is %s, and hands the outcome back',
-    async (_case, outcome) => {
-      const result = await ui.withActionOverlay(async () => outcome);
-      expect(result).toBe(outcome);
-      expect(overlays('ion-loading')).toHaveLength(0);
-    },
-  );
 
   it('shows server text in a notification as text, with the style class and an "Ok" button', async () => {
     await ui.sendNotification(

@@ -17,6 +17,14 @@ export interface OverlayHandle {
   dismiss(): Promise<void>;
 }
 
+/**
+ * An overlay presented beside the caller's work rather than before it: the handle comes back at
+ * once, and closing it while it is still presenting closes it as soon as it is up.
+ */
+export function overlayBeside(presenting: Promise<OverlayHandle>): OverlayHandle {
+  return { dismiss: () => presenting.then((overlay) => overlay.dismiss()) };
+}
+
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
 
 export interface SuccessAlertOptions {
@@ -46,46 +54,6 @@ export class Ui {
   /** An action's overlay: no time limit; it stays until the post's answer, failure or refusal. */
   presentActionOverlay(cssClass?: string): Promise<OverlayHandle> {
     return this.presentOverlay(0, cssClass ? [cssClass] : []);
-  }
-
-  /**
-   * A page's query under the standard loading overlay. The overlay closes with the answer; on a
-   * failure the page's log line is written, the overlay stays until its own limit (the page stays
-   * as it was), and `undefined` comes back. `closeOnFailure` is for pages that close it at once.
-   */
-  async withLoading<T>(
-    query: () => Promise<ApiOutcome<T>>,
-    options: { prefix: FailurePrefix; limitMs?: number; closeOnFailure?: boolean },
-  ): Promise<T | undefined> {
-    const overlay = await this.presentLoadingCustom(options.limitMs);
-    const outcome = await query();
-    if (outcome.status === 'answered') {
-      await overlay.dismiss();
-      return outcome.answer;
-    }
-    this.logFailure(outcome, options.prefix);
-    if (options.closeOnFailure) {
-      await overlay.dismiss();
-    }
-    return undefined;
-  }
-
-  /**
-   * An action's post under an action overlay, which closes on every outcome. The outcome comes
-   * back whole so that the page can tell a refusal from a failure; failures are logged with
-   * `prefix` when one is given.
-   */
-  async withActionOverlay<T>(
-    post: () => Promise<ApiOutcome<T>>,
-    options: { prefix?: FailurePrefix; cssClass?: string } = {},
-  ): Promise<ApiOutcome<T>> {
-    const overlay = await this.presentActionOverlay(options.cssClass);
-    const outcome = await post();
-    await overlay.dismiss();
-    if (options.prefix) {
-      this.logFailure(outcome, options.prefix);
-    }
-    return outcome;
   }
 
   /** Logs a failed outcome as "Erreur :: " or "Error :: " and the status text; other outcomes pass. */

@@ -15,10 +15,18 @@ import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { recordOf, textOf } from '../../core/api/answer-fields';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { NO_PARAMS } from '../shell-api';
+import { PageLoader } from '../../core/ui/page-loader';
 import { Ui } from '../../core/ui/ui';
+import { connexionPhonenumberQuery } from '../shell-api';
 
 type Stage = '1' | '2';
+
+/** The picture and texts of one stage, as the screen shows them. */
+interface StageTexts {
+  readonly icone: string;
+  readonly title: string;
+  readonly subtitle: string;
+}
 
 /**
  * Sign-in by phone number, in two stages (number, then code). No exchange with the server is
@@ -34,6 +42,7 @@ type Stage = '1' | '2';
 export class ConnexionPhonenumberPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly modalController = inject(ModalController);
+  private readonly loader = inject(PageLoader);
   private readonly ui = inject(Ui);
 
   protected readonly formGroup = new FormGroup({
@@ -51,7 +60,16 @@ export class ConnexionPhonenumberPage implements OnInit {
     hasValue(this.stat() === '1' ? this.formValue().tel : this.formValue().code),
   );
 
-  private readonly pageData = computed(() => recordOf(this._resultPage()?.data));
+  /** The texts of the stage on screen: "form1_..." for the number, "form2_..." for the code. */
+  protected readonly stageTexts = computed<StageTexts>(() => {
+    const data = recordOf(this._resultPage()?.data);
+    const prefix = `form${this.stat()}_`;
+    return {
+      icone: textOf(data[`${prefix}icone`]),
+      title: textOf(data[`${prefix}title`]),
+      subtitle: textOf(data[`${prefix}subtitle`]),
+    };
+  });
 
   /** The typed number and code. */
   get tel(): number | string | null {
@@ -66,17 +84,12 @@ export class ConnexionPhonenumberPage implements OnInit {
     void this.getData();
   }
 
-  /** One of the six texts and pictures of the two stages, by its name. */
-  protected field(name: string): string {
-    return textOf(this.pageData()[name]);
-  }
-
   protected async getData(): Promise<void> {
-    const outcome = await this.apiSerivce.getData(NO_PARAMS, 'connexion_phonenumber');
-    if (outcome.status === 'answered') {
-      this._resultPage.set(outcome.answer);
-    } else {
-      this.ui.logFailure(outcome, 'Erreur :: ');
+    const answer = await this.loader.load(connexionPhonenumberQuery(), {
+      logPrefix: 'Erreur :: ',
+    });
+    if (answer) {
+      this._resultPage.set(answer);
     }
   }
 

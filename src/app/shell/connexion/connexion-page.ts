@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -22,7 +21,9 @@ import { OutsideLink } from '../../core/outside-link/outside-link';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { PageName } from '../../pages';
-import { NO_PARAMS, isAccepted, loginBody } from '../shell-api';
+import { loginPageQuery, loginPost } from '../shell-api';
+import { PageLoader } from '../../core/ui/page-loader';
+import { Submit } from '../../core/ui/submit';
 import { Ui } from '../../core/ui/ui';
 
 /** The sign-in form: e-mail, password and the acceptance of the terms. */
@@ -39,6 +40,7 @@ export class ConnexionPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly modalController = inject(ModalController);
   private readonly outsideLink = inject(OutsideLink);
+  private readonly loader = inject(PageLoader);
   private readonly ui = inject(Ui);
 
   protected readonly formGroup = new FormGroup({
@@ -50,12 +52,7 @@ export class ConnexionPage implements OnInit {
   protected readonly _resultPage = signal<ApiResponse | undefined>(undefined);
   protected readonly _result = signal<AccountInfo | undefined>(undefined);
   protected readonly showPwd = signal(false);
-  protected readonly isPosting = signal(false);
-
-  private readonly formStatus = toSignal(this.formGroup.statusChanges, {
-    initialValue: this.formGroup.status,
-  });
-  protected readonly canSubmit = computed(() => this.formStatus() === 'VALID' && !this.isPosting());
+  protected readonly submit = new Submit(this.formGroup);
 
   private readonly pageData = computed(() => recordOf(this._resultPage()?.data));
   protected readonly logo = computed(() => textOf(this.pageData()['logo']));
@@ -77,19 +74,18 @@ export class ConnexionPage implements OnInit {
     void this.getData();
   }
 
-  protected text(key: string): string {
+  /** A screen text of the page's answer, by its `translation` key. */
+  protected label(key: string): string {
     return label(this._resultPage()?.translation, key);
   }
 
   protected async getData(): Promise<void> {
-    const query = this.apiSerivce.getData(NO_PARAMS, 'login-page');
+    const loaded = this.loader.load(loginPageQuery(), { logPrefix: 'Erreur :: ' });
     // Right after the query leaves: a phone without a connection gets the no-network page.
     this.events.publish('network:type');
-    const outcome = await query;
-    if (outcome.status === 'answered') {
-      this._resultPage.set(outcome.answer);
-    } else {
-      this.ui.logFailure(outcome, 'Erreur :: ');
+    const answer = await loaded;
+    if (answer) {
+      this._resultPage.set(answer);
     }
   }
 
@@ -98,23 +94,20 @@ export class ConnexionPage implements OnInit {
   }
 
   protected async login(): Promise<void> {
-    if (this.formGroup.invalid || this.isPosting()) {
+    if (!this.submit.enabled()) {
       return;
     }
-    this.isPosting.set(true);
-    const outcome = await this.apiSerivce.postData<AccountInfo>(
-      loginBody({ login: this.loginI, password: this.passwordI }),
-      'login',
+    const outcome = await this.submit.send<AccountInfo>(
+      loginPost({ login: this.loginI, password: this.passwordI }),
+      { refusedWhen: 'error-not-false', logPrefix: 'Error :: ' },
     );
-    this.isPosting.set(false);
-    if (outcome.status !== 'answered') {
-      this.ui.logFailure(outcome, 'Error :: ');
+    if (outcome.status === 'failed' || outcome.status === 'busy') {
       return;
     }
     const answer = outcome.answer;
     this._result.set(answer);
-    if (!isAccepted(answer)) {
-      await this.ui.sendNotification(answer.msg, 'toast-error');
+    if (outcome.status === 'refused') {
+      await this.ui.sendNotification(outcome.msg, 'toast-error');
       return;
     }
     // In this order: the session is filled before the account check reads it.

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockInstance, vi } from 'vitest';
 
@@ -7,6 +7,7 @@ import { ApiService } from '../../core/api/api.service';
 import { API_PATH } from '../../core/api/settings';
 import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
 import { settle, tap, typeInto } from '../../core/testing/form-input';
+import { visibleOverlays, watchLoadingOverlays } from '../../core/testing/overlays';
 import { until } from '../../core/testing/until';
 import { ForgotPasswordPage } from './forgot-password-page';
 
@@ -84,7 +85,7 @@ describe('ForgotPasswordPage', () => {
     fixture.autoDetectChanges();
     const page = fixture.nativeElement as HTMLElement;
     const request = await textsRequest('parent_id=&key=reste-d-une-session');
-    expect(document.querySelector('ion-loading')).not.toBeNull();
+    await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') !== null);
     expect(page.querySelector('.close-modal ion-icon')?.getAttribute('name')).toBe(
       'ios-close-outline',
     );
@@ -102,6 +103,31 @@ describe('ForgotPasswordPage', () => {
     expect(emailField(page).placeholder).toBe('Votre adresse e-mail');
     expect(button(page).textContent?.trim()).toBe('Envoyer');
     expect(button(page).disabled).toBe(true);
+  });
+
+  it('sends its query before its overlay is up, and shows the texts before the overlay has closed', async () => {
+    let outAtPresent: TestRequest[] | undefined;
+    const recordRequests = () =>
+      (outAtPresent ??= http.match(`${API_PATH}forgot-password?parent_id=&key=`));
+    document.addEventListener('ionLoadingWillPresent', recordRequests, { once: true });
+    const fixture = TestBed.createComponent(ForgotPasswordPage);
+    fixture.autoDetectChanges();
+    await until(() => outAtPresent !== undefined);
+    expect(outAtPresent).toHaveLength(1);
+
+    await until(() => visibleOverlays('ion-loading').length === 1);
+    const overlay = visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
+    // A dismissal that never ends: the texts must show all the same.
+    const dismissOverlay = vi
+      .spyOn(overlay, 'dismiss')
+      .mockReturnValue(new Promise(() => undefined));
+    outAtPresent![0].flush(TEXTS);
+    const page = fixture.nativeElement as HTMLElement;
+    await until(() => page.querySelector('h2')?.textContent === 'Mot de passe oublié');
+    expect(dismissOverlay).toHaveBeenCalledTimes(1);
+
+    dismissOverlay.mockRestore();
+    await overlay.dismiss();
   });
 
   it('posts the typed address unchanged, then shows the success toast and closes itself', async () => {
@@ -148,12 +174,14 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('logs a failed texts query, closes the overlay at once and shows only its close control', async () => {
+    const overlays = watchLoadingOverlays();
     const fixture = TestBed.createComponent(ForgotPasswordPage);
     fixture.autoDetectChanges();
     (await textsRequest()).flush('', { status: 404, statusText: 'Not Found' });
     await settle(fixture);
     expect(consoleError).toHaveBeenCalledWith('Error :: Not Found');
-    await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);
+    await until(() => overlays.dismissed === 1);
+    overlays.stop();
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('form')).toBeNull();
     expect(page.querySelector('.close-modal')).not.toBeNull();

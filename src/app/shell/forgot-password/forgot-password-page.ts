@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,7 +7,9 @@ import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { label } from '../../core/api/answer-fields';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { forgotPasswordBody, forgotPasswordParams, isAccepted } from '../shell-api';
+import { forgotPasswordPost, forgotPasswordQuery } from '../shell-api';
+import { PageLoader } from '../../core/ui/page-loader';
+import { Submit } from '../../core/ui/submit';
 import { Ui } from '../../core/ui/ui';
 
 /** Asks the school service for a new password; opened by the sign-in page as a modal page. */
@@ -29,6 +23,7 @@ import { Ui } from '../../core/ui/ui';
 export class ForgotPasswordPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly modalController = inject(ModalController);
+  private readonly loader = inject(PageLoader);
   private readonly ui = inject(Ui);
 
   protected readonly formGroup = new FormGroup({
@@ -36,12 +31,7 @@ export class ForgotPasswordPage implements OnInit {
   });
 
   protected readonly _resultPage = signal<ApiResponse | undefined>(undefined);
-  protected readonly isPosting = signal(false);
-
-  private readonly formStatus = toSignal(this.formGroup.statusChanges, {
-    initialValue: this.formGroup.status,
-  });
-  protected readonly canSubmit = computed(() => this.formStatus() === 'VALID' && !this.isPosting());
+  protected readonly submit = new Submit(this.formGroup);
 
   /** The typed address. */
   get email(): string {
@@ -52,40 +42,36 @@ export class ForgotPasswordPage implements OnInit {
     void this.getData();
   }
 
-  protected text(key: string): string {
+  /** A screen text of the page's answer, by its `translation` key. */
+  protected label(key: string): string {
     return label(this._resultPage()?.translation, key);
   }
 
   protected async getData(): Promise<void> {
-    const answer = await this.ui.withLoading(
-      () => this.apiSerivce.getData(forgotPasswordParams(), 'forgot-password'),
-      { prefix: 'Error :: ', closeOnFailure: true },
-    );
+    const answer = await this.loader.load(forgotPasswordQuery(), {
+      logPrefix: 'Error :: ',
+      overlay: true,
+      closeOnFailure: true,
+    });
     if (answer) {
       this._resultPage.set(answer);
     }
   }
 
   protected async valider(): Promise<void> {
-    if (this.formGroup.invalid || this.isPosting()) {
+    if (!this.submit.enabled()) {
       return;
     }
-    this.isPosting.set(true);
-    const outcome = await this.apiSerivce.postData(
-      forgotPasswordBody(this.email),
-      'forgot-password',
-    );
-    this.isPosting.set(false);
-    // A failed or refused post leaves the page as it was; the API client has logged it.
-    if (outcome.status !== 'answered') {
-      return;
-    }
-    if (isAccepted(outcome.answer)) {
+    const outcome = await this.submit.send(forgotPasswordPost(this.email), {
+      refusedWhen: 'error-not-false',
+    });
+    // A failed post, or one not sent, leaves the page as it was; the API client logs a failure.
+    if (outcome.status === 'accepted') {
       await this.ui.sendNotification(outcome.answer.msg, 'toast-success');
       await this.closeModal();
-    } else {
+    } else if (outcome.status === 'refused') {
       // The typed address stays, so that a slip can be mended rather than typed again.
-      await this.ui.sendNotification(outcome.answer.msg, 'toast-error');
+      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 

@@ -15,11 +15,11 @@ import { Pagination, Parallax } from 'swiper/modules';
 
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
-import { isPresent, label, listOf, recordOf, textOf } from '../../core/api/answer-fields';
+import { isPresent, label, recordOf, recordsOf, textOf } from '../../core/api/answer-fields';
 import { Navigation } from '../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { NO_PARAMS } from '../shell-api';
-import { Ui } from '../../core/ui/ui';
+import { PageLoader } from '../../core/ui/page-loader';
+import { slidesQuery } from '../shell-api';
 
 /** The caption of the sign-in buttons until an answer brings its own. */
 export const SIGN_IN_CAPTION = 'Se connecter';
@@ -27,6 +27,15 @@ export const SIGN_IN_CAPTION = 'Se connecter';
 interface Slide {
   readonly img: string;
   readonly text: string;
+}
+
+/** The answer's `illustration`, as the screen shows it. */
+interface Illustration {
+  readonly logo: string;
+  readonly title: string;
+  readonly body: string;
+  readonly img: string;
+  readonly pattern: string;
 }
 
 /** The first screen of a signed-out user: the school's illustration, its slides, the way to sign in. */
@@ -40,22 +49,30 @@ interface Slide {
 export class HomePage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly navigation = inject(Navigation);
-  private readonly ui = inject(Ui);
+  private readonly loader = inject(PageLoader);
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
   private readonly failed = signal(false);
 
-  protected readonly illustration = computed(() => {
-    const illustration = this._result()?.['illustration'];
-    return isPresent(illustration) ? recordOf(illustration) : undefined;
+  protected readonly illustration = computed<Illustration | undefined>(() => {
+    const found = this._result()?.['illustration'];
+    if (!isPresent(found)) {
+      return undefined;
+    }
+    const illustration = recordOf(found);
+    return {
+      logo: textOf(illustration['logo']),
+      title: textOf(illustration['title']),
+      body: textOf(illustration['body']),
+      img: textOf(illustration['img']),
+      pattern: textOf(illustration['pattern']),
+    };
   });
   protected readonly slides = computed<Slide[]>(() =>
-    listOf<unknown>(this._result()?.data)
-      .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-      .map((entry) => ({
-        img: textOf(recordOf(entry)['img']),
-        text: textOf(recordOf(entry)['text']),
-      })),
+    recordsOf(this._result()?.data).map((entry) => ({
+      img: textOf(entry['img']),
+      text: textOf(entry['text']),
+    })),
   );
   protected readonly loginCaption = computed(
     () => label(this._result()?.translation, 'login') || SIGN_IN_CAPTION,
@@ -95,16 +112,11 @@ export class HomePage implements OnInit {
     void this.getData();
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
-
   protected async getData(): Promise<void> {
-    const outcome = await this.apiSerivce.getData(NO_PARAMS, 'slides');
-    if (outcome.status === 'answered') {
-      this._result.set(outcome.answer);
+    const answer = await this.loader.load(slidesQuery(), { logPrefix: 'Error :: ' });
+    if (answer) {
+      this._result.set(answer);
     } else {
-      this.ui.logFailure(outcome, 'Error :: ');
       this.failed.set(true);
     }
   }

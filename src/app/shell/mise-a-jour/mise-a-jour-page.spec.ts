@@ -51,7 +51,7 @@ describe('MiseAJourPage', () => {
       request = http.expectOne(`${API_PATH}mise-a-jour?${query}`);
       return true;
     });
-    expect(document.querySelector('ion-loading')).not.toBeNull();
+    await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') !== null);
     answer(request);
     await settle(fixture);
     return fixture.nativeElement as HTMLElement;
@@ -141,7 +141,8 @@ describe('MiseAJourPage', () => {
     const page = await open((r) => r.flush('', { status: 500, statusText: 'Server Error' }));
     expect(consoleError).toHaveBeenCalledWith('Erreur :: Server Error');
     expect(page.querySelector('.main-block')).toBeNull();
-    expect(document.querySelector('ion-loading:not(.overlay-hidden)')).not.toBeNull();
+    // The overlay presents beside the query, so it may come up after the failure; it stays.
+    await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') !== null);
   });
 
   it.each(HOSTILE_ANSWERS)('does not break on %s', async (_case, answer) => {

@@ -14,8 +14,17 @@ import { Navigation } from '../../core/navigation/navigation';
 import { OutsideLink } from '../../core/outside-link/outside-link';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { miseAJourParams } from '../shell-api';
-import { Ui } from '../../core/ui/ui';
+import { PageLoader } from '../../core/ui/page-loader';
+import { miseAJourQuery } from '../shell-api';
+
+/** The answer's `data`, as the screen shows it. */
+interface UpdateNotice {
+  readonly icone: string;
+  readonly title: string;
+  readonly text: string;
+  /** The caption of the store link, when the answer gives a link. */
+  readonly linkText: string | undefined;
+}
 
 /** A new version of the app is out; only an optional update offers a way on to the home page. */
 @Component({
@@ -29,18 +38,30 @@ export class MiseAJourPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly navigation = inject(Navigation);
   private readonly outsideLink = inject(OutsideLink);
-  private readonly ui = inject(Ui);
+  private readonly loader = inject(PageLoader);
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
 
   /** The answer's `data`, once it has arrived as a record. */
-  protected readonly data = computed(() => {
+  private readonly data = computed(() => {
     const data = this._result()?.data;
     return isPresent(data) && !Array.isArray(data) ? recordOf(data) : undefined;
   });
-  protected readonly link = computed(() => {
+  private readonly link = computed(() => {
     const link = this.data()?.['link'];
     return isPresent(link) ? recordOf(link) : undefined;
+  });
+  protected readonly notice = computed<UpdateNotice | undefined>(() => {
+    const data = this.data();
+    const link = this.link();
+    return data
+      ? {
+          icone: textOf(data['icone']),
+          title: textOf(data['title']),
+          text: textOf(data['text']),
+          linkText: link ? textOf(link['text']) : undefined,
+        }
+      : undefined;
   });
   protected readonly linkAddress = computed(() => webAddress(this.link()?.['href']));
   protected readonly dismissCaption = computed(() => {
@@ -54,15 +75,11 @@ export class MiseAJourPage implements OnInit {
     void this.getData();
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
-
   protected async getData(): Promise<void> {
-    const answer = await this.ui.withLoading(
-      () => this.apiSerivce.getData(miseAJourParams(), 'mise-a-jour'),
-      { prefix: 'Erreur :: ' },
-    );
+    const answer = await this.loader.load(miseAJourQuery(), {
+      logPrefix: 'Erreur :: ',
+      overlay: true,
+    });
     if (answer) {
       this._result.set(answer);
     }

@@ -2,10 +2,12 @@ import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 
 import { newNotif } from '../../core/session/new-notification-mark';
 import { ApiService } from '../../core/api/api.service';
-import { ApiResponse, Fields } from '../../core/api/api-types';
-import { label, listOf, recordOf, textOf } from '../../core/api/answer-fields';
+import { ApiResponse } from '../../core/api/api-types';
+import { label, recordsOf, textOf } from '../../core/api/answer-fields';
+import { Query } from '../../core/api/endpoints';
 import { timeAgo } from '../../core/dates/server-date';
 import { dateLocale } from '../../core/dates/date-locale';
+import { PageLoader } from '../../core/ui/page-loader';
 import { Ui } from '../../core/ui/ui';
 
 /** One notification as the "notifications" answer gives it. */
@@ -33,6 +35,7 @@ interface NotificationRow {
 @Directive()
 export abstract class NotificationList implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
+  private readonly loader = inject(PageLoader);
   private readonly ui = inject(Ui);
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
@@ -40,37 +43,30 @@ export abstract class NotificationList implements OnInit {
   protected readonly title = computed(() => label(this._result()?.translation, 'title'));
   protected readonly rows = computed<NotificationRow[]>(() => {
     const locale = dateLocale();
-    return listOf<unknown>(this._result()?.data)
-      .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-      .map((entry) => {
-        const item = recordOf(entry) as NotificationItem;
-        return {
-          img: textOf(item.img),
-          label: textOf(item.label),
-          eleve: textOf(item.eleve),
-          ago: timeAgo(item.date, locale),
-          item,
-        };
-      });
+    return recordsOf(this._result()?.data).map((item: NotificationItem) => ({
+      img: textOf(item.img),
+      label: textOf(item.label),
+      eleve: textOf(item.eleve),
+      ago: timeAgo(item.date, locale),
+      item,
+    }));
   });
 
   constructor() {
     newNotif.set(false);
   }
 
-  /** The query's parameters, in the API's order. */
-  protected abstract params(): Fields;
+  /** The role's query, built from the session when the list opens. */
+  protected abstract query(): Query;
 
   ngOnInit(): void {
     void this.getData();
   }
 
   protected async getData(): Promise<void> {
-    const outcome = await this.apiSerivce.getData(this.params(), 'notifications');
-    if (outcome.status === 'answered') {
-      this._result.set(outcome.answer);
-    } else {
-      this.ui.logFailure(outcome, 'Error :: ');
+    const answer = await this.loader.load(this.query(), { logPrefix: 'Error :: ' });
+    if (answer) {
+      this._result.set(answer);
     }
   }
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { Fields } from '../../core/api/api-types';
+import { Query } from '../../core/api/endpoints';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { notificationsParams } from '../shell-api';
+import { notificationsQuery } from '../shell-api';
 import { NotificationList } from './notification-list';
 
 /** The notifications sent to the parent about the active child. */
@@ -14,7 +14,7 @@ import { NotificationList } from './notification-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPage extends NotificationList {
-  protected params(): Fields {
-    return notificationsParams();
+  protected query(): Query {
+    return notificationsQuery();
   }
 }

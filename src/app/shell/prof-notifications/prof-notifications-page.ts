@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { Fields } from '../../core/api/api-types';
+import { Query } from '../../core/api/endpoints';
 import { NotificationList } from '../notifications/notification-list';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { profNotificationsParams } from '../shell-api';
+import { profNotificationsQuery } from '../shell-api';
 
 /** The notifications sent to a teacher: the parent's list with the teacher's query. */
 @Component({
@@ -14,7 +14,7 @@ import { profNotificationsParams } from '../shell-api';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfNotificationsPage extends NotificationList {
-  protected params(): Fields {
-    return profNotificationsParams();
+  protected query(): Query {
+    return profNotificationsQuery();
   }
 }

@@ -13,8 +13,8 @@ import { buildPages } from './menu-entries';
 import { RootLayout } from './root-layout';
 import { RootPages } from './root-pages';
 import { rootFields } from './root-fields';
-import { compteCheckParams } from './session-api';
 import { SignOut } from './sign-out';
+import { compteCheckQuery } from '../shell-api';
 
 /** The home page of a role; any other value has none. */
 export function rootPageComponent(role: unknown): PageName | undefined {
@@ -51,10 +51,8 @@ export class AccountCheck {
 
   async run(origin: AccountCheckOrigin): Promise<void> {
     const appVersion = this.device.isPhone ? await this.appVersion.versionNumber() : '';
-    const outcome = await this.api.getData<AccountInfo>(
-      compteCheckParams(ApiService.userId, ApiService.keyToken, appVersion),
-      'compte_check',
-    );
+    const check = compteCheckQuery(appVersion);
+    const outcome = await this.api.getData<AccountInfo>(check.params, check.endpoint);
     if (outcome.status !== 'answered') {
       await this.rootPages.show('NoNetworkPage', { error: true });
       return;

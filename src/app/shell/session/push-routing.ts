@@ -11,7 +11,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { ActiveChildSwitch } from './active-child';
 import { RootPages, RootRequest } from './root-pages';
 import { rootFields } from './root-fields';
-import { tokenBody } from './session-api';
+import { tokenPost } from '../shell-api';
 
 /** What a tapped message does, in this order: a role switch, a child switch, a root page. */
 export interface PushRoute {
@@ -103,15 +103,8 @@ export class PushRouting {
       return;
     }
     // The answer is not read; a refusal (another post under way) waits for the next registration.
-    await this.api.postData(
-      tokenBody({
-        token,
-        parentId: ApiService.parentId,
-        enseignantId: ApiService.enseignantId,
-        key: ApiService.keyToken,
-      }),
-      'token',
-    );
+    const post = tokenPost(token);
+    await this.api.postData(post.body, post.endpoint);
   }
 
   handleMessage(message: PushMessage): void {

@@ -8,7 +8,7 @@ import { Identifier } from '../../core/api/api-types';
 import { Logger } from '../../core/logger';
 import { RootLayout } from './root-layout';
 import { RootPages } from './root-pages';
-import { logoutBody } from './session-api';
+import { logoutPost } from '../shell-api';
 import { forgetRoles, forgetStoredSession } from './session-keys';
 
 /** Sign-out, asked for by the user, and the forced sign-out of a revoked session. */
@@ -63,6 +63,7 @@ export class SignOut {
       return;
     }
     // Nothing depends on the answer; a refusal or a failure is not retried.
-    await this.api.postData(logoutBody({ token, userId, key }), 'logout');
+    const post = logoutPost({ token, userId, key });
+    await this.api.postData(post.body, post.endpoint);
   }
 }

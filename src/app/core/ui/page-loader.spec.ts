@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { MockInstance, vi } from 'vitest';
+
+import { API_PATH } from '../api/settings';
+import { Query } from '../api/endpoints';
+import { visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
+import { until } from '../testing/until';
+import { LoadOptions, PageLoader } from './page-loader';
+
+const SLIDES: Query = { endpoint: 'slides', params: { key: 'k' } };
+const SLIDES_URL = `${API_PATH}slides?key=k`;
+
+describe('PageLoader', () => {
+  let loader: PageLoader;
+  let http: HttpTestingController;
+  let consoleError: MockInstance<Console['error']>;
+  let overlays: ReturnType<typeof watchLoadingOverlays>;
+
+  beforeEach(() => {
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loader = TestBed.inject(PageLoader);
+    http = TestBed.inject(HttpTestingController);
+    overlays = watchLoadingOverlays();
+  });
+
+  afterEach(() => {
+    http.verify();
+    overlays.stop();
+    consoleError.mockRestore();
+    vi.useRealTimers();
+  });
+
+  async function overlayUp(): Promise<HTMLIonLoadingElement> {
+    await until(() => visibleOverlays('ion-loading').length === 1);
+    return visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
+  }
+
+  it('sends the query before the overlay is up, and hands the answer over without waiting for the overlay to close', async () => {
+    const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true });
+    const request = http.expectOne(SLIDES_URL);
+    expect(document.querySelector('ion-loading')).toBeNull();
+
+    const overlay = await overlayUp();
+    // A dismissal that never ends: the answer must come through all the same.
+    const dismiss = vi.spyOn(overlay, 'dismiss').mockReturnValue(new Promise(() => undefined));
+    request.flush({ data: [1] });
+    expect(await loaded).toEqual({ data: [1] });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    dismiss.mockRestore();
+    await overlay.dismiss();
+  });
+
+  it('closes an overlay that is still presenting when the answer comes, as soon as it is up', async () => {
+    const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true });
+    http.expectOne(SLIDES_URL).flush({ data: [] });
+    expect(await loaded).toEqual({ data: [] });
+    await until(() => overlays.dismissed === 1);
+    expect(overlays.presented).toBe(1);
+    expect(visibleOverlays('ion-loading')).toHaveLength(0);
+  });
+
+  it('hands over an answer that comes after the overlay closed at its limit', async () => {
+    vi.useFakeTimers();
+    const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true, limitMs: 100 });
+    const request = http.expectOne(SLIDES_URL);
+    await vi.advanceTimersByTimeAsync(200);
+    request.flush({ data: [1] });
+    expect(await loaded).toEqual({ data: [1] });
+  });
+
+  it.each<[string, Partial<LoadOptions<unknown>>, number]>([
+    ['without an overlay', {}, 0],
+    ['under the overlay, which stays until its limit', { overlay: true }, 1],
+    [
+      'under the overlay of a page that closes it at once',
+      { overlay: true, closeOnFailure: true },
+      0,
+    ],
+  ])(
+    'logs a failed query with the page prefix and gives nothing back, %s',
+    async (_case, options, overlaysLeft) => {
+      const loaded = loader.load(SLIDES, { logPrefix: 'Erreur :: ', ...options });
+      http.expectOne(SLIDES_URL).flush('', { status: 404, statusText: 'Not Found' });
+      expect(await loaded).toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith('Erreur :: Not Found');
+      if (options.overlay) {
+        await until(() => overlays.presented === 1);
+      }
+      await until(() => visibleOverlays('ion-loading').length === overlaysLeft);
+    },
+  );
+
+  it('runs the page step on the answer while the overlay is still up, then closes it', async () => {
+    let shownDuringStep = -1;
+    const loaded = loader.load(SLIDES, {
+      logPrefix: 'Error :: ',
+      overlay: true,
+      beforeClose: () => {
+        shownDuringStep = visibleOverlays('ion-loading').length;
+      },
+    });
+    const request = http.expectOne(SLIDES_URL);
+    await overlayUp();
+    request.flush({ data: [] });
+    await loaded;
+    expect(shownDuringStep).toBe(1);
+    await until(() => overlays.dismissed === 1);
+  });
+
+  it('closes the overlay even when the page step throws', async () => {
+    const loaded = loader.load(SLIDES, {
+      logPrefix: 'Error :: ',
+      overlay: true,
+      beforeClose: () => Promise.reject(new Error('step failed')),
+    });
+    http.expectOne(SLIDES_URL).flush({});
+    await expect(loaded).rejects.toThrow('step failed');
+    await until(() => overlays.dismissed === 1);
+  });
+});

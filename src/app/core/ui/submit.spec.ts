@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { FormControl, Validators } from '@angular/forms';
+import { MockInstance, vi } from 'vitest';
+
+import { ApiService } from '../api/api.service';
+import { FormPost } from '../api/endpoints';
+import { multipartBody } from '../api/request-body';
+import { API_PATH } from '../api/settings';
+import { visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
+import { until } from '../testing/until';
+import { RefusalRule, Submit, SubmitOptions, SubmitOutcome } from './submit';
+
+const POST: FormPost = { endpoint: 'forgot-password', body: 'email=a%40b.fr' };
+const POST_URL = `${API_PATH}forgot-password`;
+
+type Answer = (request: TestRequest) => void;
+const answered =
+  (body: object): Answer =>
+  (request) =>
+    request.flush(body);
+const serverError: Answer = (request) =>
+  request.flush('', { status: 500, statusText: 'Server Error' });
+
+describe('Submit', () => {
+  let http: HttpTestingController;
+  let consoleError: MockInstance<Console['error']>;
+  let overlays: ReturnType<typeof watchLoadingOverlays>;
+
+  beforeEach(() => {
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+    overlays = watchLoadingOverlays();
+  });
+
+  afterEach(() => {
+    http.verify();
+    overlays.stop();
+    consoleError.mockRestore();
+  });
+
+  function makeSubmit(form?: FormControl<string>): Submit {
+    return TestBed.runInInjectionContext(() => new Submit(form));
+  }
+
+  async function sendAnswered(
+    submit: Submit,
+    answer: Answer,
+    options: SubmitOptions,
+  ): Promise<SubmitOutcome> {
+    const sent = submit.send(POST, options);
+    answer(http.expectOne({ method: 'POST', url: POST_URL }));
+    return sent;
+  }
+
+  it.each<[string, Answer, RefusalRule, SubmitOutcome['status'], string?]>([
+    ['error false', answered({ error: false, msg: 'Envoyé' }), 'error-not-false', 'accepted'],
+    ['error 0 as text', answered({ error: '0' }), 'error-not-false', 'accepted'],
+    [
+      'error true',
+      answered({ error: true, msg: 'Adresse inconnue' }),
+      'error-not-false',
+      'refused',
+      'Adresse inconnue',
+    ],
+    ['no error at all', answered({ msg: 'Non' }), 'error-not-false', 'refused', 'Non'],
+    ['no error at all', answered({ title: 'Merci' }), 'error-set', 'accepted'],
+    ['error false', answered({ error: false }), 'error-set', 'accepted'],
+    ['error 1', answered({ error: 1, msg: 'Refusé' }), 'error-set', 'refused', 'Refusé'],
+    [
+      'a msg that is not text',
+      answered({ error: true, msg: { a: 1 } }),
+      'error-set',
+      'refused',
+      '',
+    ],
+    ['a server error', serverError, 'error-set', 'failed'],
+  ])(
+    'an answer with %s, under the rule %s, is %s, and the overlay closes',
+    async (_case, answer, refusedWhen, status, msg) => {
+      const submit = makeSubmit();
+      const outcome = await sendAnswered(submit, answer, { refusedWhen, overlay: true });
+      expect(outcome.status).toBe(status);
+      if (outcome.status === 'refused') {
+        expect(outcome.msg).toBe(msg);
+      }
+      if (outcome.status === 'accepted' || outcome.status === 'refused') {
+        expect(outcome.answer).toEqual(expect.any(Object));
+      }
+      expect(submit.busy()).toBe(false);
+      await until(() => overlays.dismissed === 1);
+      expect(overlays.presented).toBe(1);
+    },
+  );
+
+  it.each([
+    [
+      'with the page prefix when the call asks for it',
+      'Error :: ' as const,
+      ['Error :: Server Error'],
+    ],
+    ['only by the API client otherwise', undefined, []],
+  ])('logs a failure %s', async (_case, logPrefix, pageLines) => {
+    await sendAnswered(makeSubmit(), serverError, { refusedWhen: 'error-set', logPrefix });
+    const lines = consoleError.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => !line.startsWith('HTTP failure'))).toEqual(pageLines);
+  });
+
+  it('sends nothing and shows no overlay while another post of the app is under way', async () => {
+    const api = TestBed.inject(ApiService);
+    const other = api.postData('token=t', 'token');
+    const outcome = await makeSubmit().send(POST, { refusedWhen: 'error-set', overlay: true });
+    expect(outcome).toEqual({ status: 'busy' });
+    http.expectNone(POST_URL);
+    http.expectOne(`${API_PATH}token`).flush({});
+    await other;
+    expect(overlays.presented).toBe(0);
+    expect(document.querySelector('ion-loading')).toBeNull();
+  });
+
+  it('ignores a second tap while its own post is under way', async () => {
+    const submit = makeSubmit();
+    const first = submit.send(POST, { refusedWhen: 'error-set' });
+    expect(submit.busy()).toBe(true);
+    expect(await submit.send(POST, { refusedWhen: 'error-set' })).toEqual({ status: 'busy' });
+    http.expectOne(POST_URL).flush({ error: false });
+    expect((await first).status).toBe('accepted');
+  });
+
+  it('closes the overlay and frees the form when the post throws', async () => {
+    const api = TestBed.inject(ApiService);
+    vi.spyOn(api, 'postData').mockRejectedValueOnce(new Error('broken'));
+    const submit = makeSubmit();
+    await expect(submit.send(POST, { refusedWhen: 'error-set', overlay: true })).rejects.toThrow(
+      'broken',
+    );
+    expect(submit.busy()).toBe(false);
+    await until(() => overlays.dismissed === 1);
+    expect(visibleOverlays('ion-loading')).toHaveLength(0);
+  });
+
+  it('gives the action overlay its own style class when the call names one', async () => {
+    const sent = makeSubmit().send(POST, {
+      refusedWhen: 'error-set',
+      overlay: { cssClass: 'loading-post' },
+    });
+    const request = http.expectOne(POST_URL);
+    await until(() => visibleOverlays('ion-loading').length === 1);
+    const overlay = visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
+    expect(overlay.classList).toContain('custom-loading');
+    expect(overlay.classList).toContain('loading-post');
+    expect(overlay.duration).toBe(0);
+    request.flush({});
+    await sent;
+  });
+
+  it('sends a multipart body as a multipart post', async () => {
+    const body = multipartBody({ token: 't' });
+    const sent = makeSubmit().send({ endpoint: 'token', body }, { refusedWhen: 'error-set' });
+    const request = http.expectOne(`${API_PATH}token`);
+    expect(request.request.body).toBe(body);
+    request.flush({});
+    expect((await sent).status).toBe('accepted');
+  });
+
+  it('is enabled while the form is valid and no post of it is under way', async () => {
+    const email = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+    const submit = makeSubmit(email);
+    expect(submit.enabled()).toBe(false);
+    email.setValue('a@b.fr');
+    expect(submit.enabled()).toBe(true);
+    const sent = submit.send(POST, { refusedWhen: 'error-set' });
+    expect(submit.enabled()).toBe(false);
+    http.expectOne(POST_URL).flush({});
+    await sent;
+    expect(submit.enabled()).toBe(true);
+    email.setValue('');
+    expect(submit.enabled()).toBe(false);
+  });
+});

@@ -143,16 +143,21 @@ describe('ForgotPasswordPage', () => {
   it.each([
     ['a refusal', { error: true, msg: 'Adresse inconnue' }],
     ['an answer without error', { msg: 'Adresse inconnue' }],
-  ])('shows %s in the error toast and stays, keeping the typed address', async (_case, answer) => {
-    const page = await open();
-    (await send(page, 'inconnu@ecole.example')).flush(answer);
-    await until(() => toast() !== null);
-    expect(toast()?.message).toBe('Adresse inconnue');
-    expect(toast()?.cssClass).toBe('toast-error');
-    await until(() => !button(page).disabled);
-    expect(emailField(page).value).toBe('inconnu@ecole.example');
-    expect(dismiss).not.toHaveBeenCalled();
-  });
+  ])(
+    'shows %s in the error toast and stays, with the input emptied and the button disabled again',
+    async (_case, answer) => {
+      const page = await open();
+      (await send(page, 'inconnu@ecole.example')).flush(answer);
+      await until(() => toast() !== null);
+      expect(toast()?.message).toBe('Adresse inconnue');
+      expect(toast()?.cssClass).toBe('toast-error');
+      await until(() => emailField(page).value === '');
+      expect(button(page).disabled).toBe(true);
+      expect(dismiss).not.toHaveBeenCalled();
+      await typeInto(page, 'ion-input[name="email"]', 'connu@ecole.example');
+      await until(() => !button(page).disabled);
+    },
+  );
 
   it('leaves the page as it was after a failed post', async () => {
     const page = await open();

@@ -70,7 +70,8 @@ export class ForgotPasswordPage implements OnInit {
       await this.ui.sendNotification(outcome.answer.msg, 'toast-success');
       await this.closeModal();
     } else if (outcome.status === 'refused') {
-      // The typed address stays, so that a slip can be mended rather than typed again.
+      // Emptied, which disables the button until an address is typed again.
+      this.formGroup.controls.email.setValue('');
       await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }

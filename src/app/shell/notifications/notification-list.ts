@@ -1,11 +1,10 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 
-import { newNotif } from '../../core/session/new-notification-mark';
+import { session } from '../../core/session/session';
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse, Fields } from '../../core/api/api-types';
 import { label, listOf, recordOf, textOf } from '../../core/api/answer-fields';
 import { timeAgo } from '../../core/dates/server-date';
-import { dateLocale } from '../../core/dates/date-locale';
 import { Ui } from '../../core/ui/ui';
 
 /** One notification as the "notifications" answer gives it. */
@@ -39,7 +38,7 @@ export abstract class NotificationList implements OnInit {
 
   protected readonly title = computed(() => label(this._result()?.translation, 'title'));
   protected readonly rows = computed<NotificationRow[]>(() => {
-    const locale = dateLocale();
+    const locale = session.dateLocale();
     return listOf<unknown>(this._result()?.data)
       .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
       .map((entry) => {
@@ -55,7 +54,7 @@ export abstract class NotificationList implements OnInit {
   });
 
   constructor() {
-    newNotif.set(false);
+    session.newNotif.set(false);
   }
 
   /** The query's parameters, in the API's order. */

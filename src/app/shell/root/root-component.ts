@@ -31,7 +31,7 @@ import { MenuEntry } from '../../core/session/menu-entry';
 import { PushRouting } from '../session/push-routing';
 import { RoleSwitch } from '../session/role-switch';
 import { MAIN_MENU_ID, MenuSide, RootLayout } from '../session/root-layout';
-import { RootPages } from '../session/root-pages';
+import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { SessionStart } from '../session/session-start';
 import { SignOut } from '../session/sign-out';

@@ -10,7 +10,7 @@ import { PageName } from '../../pages';
 import { isFlagSet } from '../../core/api/answer-flag';
 import { buildPages } from './menu-entries';
 import { RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
+import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { compteCheckParams } from './session-api';
 import { SignOut } from './sign-out';

@@ -7,7 +7,7 @@ import { textOf } from '../../core/api/answer-fields';
 import { Eleve } from '../../core/api/session-types';
 import { Logger } from '../../core/logger';
 import { MAIN_MENU_ID, RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
+import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { StoredKey, storedRecord, writeStored } from './session-keys';
 

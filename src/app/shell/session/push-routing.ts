@@ -8,7 +8,7 @@ import { isPresent, sameId, textOf } from '../../core/api/answer-fields';
 import { Eleve } from '../../core/api/session-types';
 import { AppEvents } from '../../core/events/app-events';
 import { ActiveChildSwitch } from './active-child';
-import { RootPages, RootRequest } from './root-pages';
+import { RootPages, RootRequest } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { tokenBody } from './session-api';
 

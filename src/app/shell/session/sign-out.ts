@@ -8,7 +8,7 @@ import { Identifier } from '../../core/api/api-types';
 import { Logger } from '../../core/logger';
 import { forgetAccount, forgetRoles } from '../../core/session/session';
 import { RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
+import { RootPages } from '../../core/navigation/root-pages';
 import { logoutBody } from './session-api';
 import { forgetStoredSession } from './session-keys';
 

@@ -9,7 +9,7 @@ import { session } from '../../../core/session/session';
   selector: 'page-nouveautes',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="NouveautesPage" />`,
+  template: `<placeholder-page title="NouveautesPage" menu />`,
 })
 export class NouveautesPage {
   /** The new-notification mark; the session holds it, so that setting it loads no page. */

@@ -247,10 +247,15 @@ async function withMenuEvent(page, name, action) {
   await done;
 }
 
-/** Opens the drawer with the shown page's menu button. */
-export function openDrawer(page) {
+/**
+ * Opens the drawer with the shown page's menu button, or from code on a page that offers none
+ * (the teacher's and the pick-up person's pages: the drawer is the parent's).
+ */
+export function openDrawer(page, { withButton = true } = {}) {
   return withMenuEvent(page, 'ionDidOpen', () =>
-    page.locator('ion-menu-button:visible').first().click(),
+    withButton
+      ? page.locator('ion-menu-button:visible').first().click()
+      : page.locator('ion-menu').evaluate((menu) => menu.open()),
   );
 }
 

@@ -143,7 +143,8 @@ test('an account in Arabic: the drawer on the right, the teacher role left to ri
 
   await tapInDrawer(page, page.locator('ion-menu .menuapp', { hasText: 'فضاء الأستاذ' }));
   await journey.waitForPage('page-prof-planning');
-  await openDrawer(page);
+  assert.equal(await page.locator('ion-menu-button:visible').count(), 0);
+  await openDrawer(page, { withButton: false });
   shown = await drawer(page);
   assert.deepEqual(shown.menuClasses, [], 'the teacher role is laid out left to right');
   assert.deepEqual(shown.navClasses, []);

@@ -1,10 +1,9 @@
 import { beforeEach } from 'vitest';
 
-import { ApiService } from './app/core/api/api.service';
 import { registerIcons } from './app/core/icons';
 import { usePageRegistry } from './app/core/navigation/navigation';
+import { resetSession } from './app/core/session/session';
 import { PAGE_REGISTRY } from './app/pages';
-import { resetRootFields } from './app/shell/session/root-fields';
 
 // ion-datetime observes its own visibility; jsdom has no IntersectionObserver.
 class IntersectionObserverStandIn {
@@ -22,8 +21,7 @@ registerIcons();
 usePageRegistry(PAGE_REGISTRY);
 
 beforeEach(() => {
-  ApiService.resetSession();
-  resetRootFields();
+  resetSession();
   document.body
     .querySelectorAll('ion-toast, ion-alert, ion-loading')
     .forEach((overlay) => overlay.remove());

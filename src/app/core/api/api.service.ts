@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { Logger } from '../logger';
@@ -13,47 +13,78 @@ import {
   QUERY_TIMEOUT_MS,
   apiHost,
 } from './settings';
+import { session } from '../session/session';
 import type { Eleve } from './session-types';
 
 const TIMEOUT_STATUS_TEXT = 'Timeout';
 
-const activeEleveState = signal<Eleve | undefined>(undefined);
-const versionArState = signal(false);
-
 /**
- * The one client of the school service's API, and the holder of the signed-in state that all
- * screens share. The session lives in static fields: one copy for the whole app.
+ * The one client of the school service's API. The signed-in state that all screens share is
+ * known by its class-wide fields; the session holder keeps it.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  static userId: Identifier = '';
-  static keyToken = '';
-  static parentId: Identifier = '';
-  static eleveId: Identifier = '';
-  static enseignantId: Identifier = '';
-  static pickId: Identifier = '';
-
-  /** The active child; a signal underneath, so templates follow it. */
+  static get userId(): Identifier {
+    return session.userId();
+  }
+  static set userId(id: Identifier) {
+    session.userId.set(id);
+  }
+  static get keyToken(): string {
+    return session.keyToken();
+  }
+  static set keyToken(key: string) {
+    session.keyToken.set(key);
+  }
+  static get parentId(): Identifier {
+    return session.parentId();
+  }
+  static set parentId(id: Identifier) {
+    session.parentId.set(id);
+  }
+  static get eleveId(): Identifier {
+    return session.eleveId();
+  }
+  static set eleveId(id: Identifier) {
+    session.eleveId.set(id);
+  }
+  static get enseignantId(): Identifier {
+    return session.enseignantId();
+  }
+  static set enseignantId(id: Identifier) {
+    session.enseignantId.set(id);
+  }
+  static get pickId(): Identifier {
+    return session.pickId();
+  }
+  static set pickId(id: Identifier) {
+    session.pickId.set(id);
+  }
+  /** The active child. */
   static get activeEleve(): Eleve | undefined {
-    return activeEleveState();
+    return session.activeEleve();
   }
   static set activeEleve(eleve: Eleve | undefined) {
-    activeEleveState.set(eleve);
+    session.activeEleve.set(eleve);
   }
-
-  /** The Arabic right-to-left mode; a signal underneath, so open headers follow a switch. */
+  /** The Arabic right-to-left mode; open headers follow a switch. */
   static get versionAr(): boolean {
-    return versionArState();
+    return session.versionAr();
   }
   static set versionAr(on: boolean) {
-    versionArState.set(on);
+    session.versionAr.set(on);
   }
 
   /**
    * The post under way, if any. The mark belongs to that post: only its own answer or failure
    * clears it, so a failed query cannot let a second post out beside it.
    */
-  private static postInFlight: symbol | null = null;
+  private static get postInFlight(): symbol | null {
+    return session.postInFlight();
+  }
+  private static set postInFlight(mark: symbol | null) {
+    session.postInFlight.set(mark);
+  }
 
   /** A post is under way. */
   static get urlLoadingPost(): boolean {
@@ -65,19 +96,6 @@ export class ApiService {
     '<div class="custom-spinner-container"><div class="custom-spinner-box">' +
     '<img src="assets/imgs/loading/three-dots.svg" alt="" /><p>Veuillez patienter...</p>' +
     '</div></div>';
-
-  /** Back to the state of a fresh start (also between tests). */
-  static resetSession(): void {
-    ApiService.userId = '';
-    ApiService.keyToken = '';
-    ApiService.parentId = '';
-    ApiService.eleveId = '';
-    ApiService.enseignantId = '';
-    ApiService.pickId = '';
-    ApiService.activeEleve = undefined;
-    ApiService.versionAr = false;
-    ApiService.postInFlight = null;
-  }
 
   private readonly http = inject(HttpClient);
   private readonly logger = inject(Logger);

@@ -44,8 +44,8 @@ export function loadPage(name: PageName): Promise<Type<unknown>> {
 }
 
 /**
- * Holds the root navigator, for what replaces the whole screen: the side menu, the role
- * switches, push routing, and pages inside a tab that open over the tabs.
+ * Holds the root navigator, for the pages that open over the whole screen (pages inside a tab
+ * that open over the tabs). A new root goes through `RootPages`, never straight to the navigator.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
@@ -64,11 +64,6 @@ export class Navigation {
     return this.root
       ? Promise.resolve(this.root)
       : new Promise((resolve) => this.waiting.push(resolve));
-  }
-
-  async setRoot<N extends PageName>(page: N, ...params: OptionalParams<N>): Promise<void> {
-    const [nav, component] = await Promise.all([this.rootNav(), loadPage(page)]);
-    await nav.setRoot(component, params[0] ?? {});
   }
 
   async push<N extends PageName>(page: N, ...params: OptionalParams<N>): Promise<void> {

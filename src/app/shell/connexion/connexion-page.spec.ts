@@ -7,7 +7,7 @@ import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
 import { API_PATH } from '../../core/api/settings';
 import { AppEvent, AppEvents } from '../../core/events/app-events';
-import { Navigation } from '../../core/navigation/navigation';
+import { RootPages } from '../../core/navigation/root-pages';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password-page';
 import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
 import { settle, tap, typeInto } from '../../core/testing/form-input';
@@ -42,7 +42,7 @@ const PARENT = {
 describe('ConnexionPage', () => {
   let http: HttpTestingController;
   let published: [AppEvent, unknown][];
-  let setRoot: MockInstance<Navigation['setRoot']>;
+  let setRoot: MockInstance<RootPages['show']>;
   let consoleError: MockInstance<Console['error']>;
 
   beforeEach(() => {
@@ -53,7 +53,7 @@ describe('ConnexionPage', () => {
     for (const event of ['network:type', 'storage:infos', 'compte:check', 'user:fcm'] as const) {
       events.subscribe(event, (payload: unknown) => published.push([event, payload]));
     }
-    setRoot = vi.spyOn(TestBed.inject(Navigation), 'setRoot').mockResolvedValue(undefined);
+    setRoot = vi.spyOn(TestBed.inject(RootPages), 'show').mockResolvedValue(undefined);
   });
 
   afterEach(() => {

@@ -16,7 +16,8 @@ import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { label, recordOf, textOf } from '../../core/api/answer-fields';
 import { AppEvents } from '../../core/events/app-events';
-import { Navigation, loadPage } from '../../core/navigation/navigation';
+import { loadPage } from '../../core/navigation/navigation';
+import { RootPages } from '../../core/navigation/root-pages';
 import { OutsideLink } from '../../core/outside-link/outside-link';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
@@ -37,7 +38,7 @@ import { Ui } from '../../core/ui/ui';
 export class ConnexionPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly events = inject(AppEvents);
-  private readonly navigation = inject(Navigation);
+  private readonly rootPages = inject(RootPages);
   private readonly modalController = inject(ModalController);
   private readonly outsideLink = inject(OutsideLink);
   private readonly loader = inject(PageLoader);
@@ -116,9 +117,9 @@ export class ConnexionPage implements OnInit {
     this.events.publish('user:fcm');
     const role = textOf(answer._acces);
     if (role === 'parent') {
-      await this.navigation.setRoot('NouveautesPage');
+      await this.rootPages.show('NouveautesPage');
     } else if (role === 'enseignant') {
-      await this.navigation.setRoot('ProfPlanningPage');
+      await this.rootPages.show('ProfPlanningPage');
     }
     // A pick-up person waits here for the account check, which shows the trips page.
   }

@@ -6,7 +6,7 @@ import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
 import { ApiService } from '../../core/api/api.service';
 import { API_PATH } from '../../core/api/settings';
-import { Navigation } from '../../core/navigation/navigation';
+import { RootPages } from '../../core/navigation/root-pages';
 import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
 import { settle } from '../../core/testing/form-input';
 import { until } from '../../core/testing/until';
@@ -25,13 +25,13 @@ const OPTIONAL = {
 
 describe('MiseAJourPage', () => {
   let http: HttpTestingController;
-  let setRoot: MockInstance<Navigation['setRoot']>;
+  let setRoot: MockInstance<RootPages['show']>;
   let consoleError: MockInstance<Console['error']>;
 
   beforeEach(() => {
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
-    setRoot = vi.spyOn(TestBed.inject(Navigation), 'setRoot').mockResolvedValue(undefined);
+    setRoot = vi.spyOn(TestBed.inject(RootPages), 'show').mockResolvedValue(undefined);
   });
 
   afterEach(() => {

@@ -10,7 +10,7 @@ import {
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { isPresent, label, recordOf, textOf } from '../../core/api/answer-fields';
-import { Navigation } from '../../core/navigation/navigation';
+import { RootPages } from '../../core/navigation/root-pages';
 import { OutsideLink } from '../../core/outside-link/outside-link';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
@@ -36,7 +36,7 @@ interface UpdateNotice {
 })
 export class MiseAJourPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
-  private readonly navigation = inject(Navigation);
+  private readonly rootPages = inject(RootPages);
   private readonly outsideLink = inject(OutsideLink);
   private readonly loader = inject(PageLoader);
 
@@ -93,11 +93,11 @@ export class MiseAJourPage implements OnInit {
   /** On to the home page of the first role the session holds. */
   protected async closeModal(): Promise<void> {
     if (isPresent(ApiService.parentId)) {
-      await this.navigation.setRoot('NouveautesPage');
+      await this.rootPages.show('NouveautesPage');
     } else if (isPresent(ApiService.enseignantId)) {
-      await this.navigation.setRoot('ProfPlanningPage');
+      await this.rootPages.show('ProfPlanningPage');
     } else if (isPresent(ApiService.pickId)) {
-      await this.navigation.setRoot('TrajetsPage');
+      await this.rootPages.show('TrajetsPage');
     }
   }
 }

@@ -5,14 +5,14 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { FakeDeviceInfo } from '../../platform/device/device-info.fake';
 import { NetworkInfo } from '../../platform/network/network-info';
 import { FakeNetworkInfo } from '../../platform/network/network-info.fake';
-import { Navigation } from '../../core/navigation/navigation';
+import { RootPages } from '../../core/navigation/root-pages';
 import { NetworkCheck } from './network-check';
 
 describe('NetworkCheck', () => {
   function setUp(type: unknown, { onDev = false } = {}) {
     (TestBed.inject(NetworkInfo) as FakeNetworkInfo).type = type as FakeNetworkInfo['type'];
     (TestBed.inject(DeviceInfo) as FakeDeviceInfo).onDev = onDev;
-    const setRoot = vi.spyOn(TestBed.inject(Navigation), 'setRoot').mockResolvedValue(undefined);
+    const setRoot = vi.spyOn(TestBed.inject(RootPages), 'show').mockResolvedValue(undefined);
     return { check: TestBed.inject(NetworkCheck), setRoot };
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device/device-info';
 import { NetworkInfo } from '../../platform/network/network-info';
-import { Navigation } from '../../core/navigation/navigation';
+import { RootPages } from '../../core/navigation/root-pages';
 
 /**
  * The network check ("network:type"): a one-time look at the connection type; without a known
@@ -12,7 +12,7 @@ import { Navigation } from '../../core/navigation/navigation';
 export class NetworkCheck {
   private readonly device = inject(DeviceInfo);
   private readonly network = inject(NetworkInfo);
-  private readonly navigation = inject(Navigation);
+  private readonly rootPages = inject(RootPages);
 
   async check(): Promise<void> {
     if (this.device.onDev) {
@@ -25,7 +25,7 @@ export class NetworkCheck {
       type = undefined;
     }
     if (!type || type === 'none' || type === 'unknown') {
-      await this.navigation.setRoot('NoNetworkPage');
+      await this.rootPages.show('NoNetworkPage');
     }
   }
 }

@@ -1,12 +1,11 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 
-import { newNotif } from '../../core/session/new-notification-mark';
+import { session } from '../../core/session/session';
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { label, recordsOf, textOf } from '../../core/api/answer-fields';
 import { Query } from '../../core/api/endpoints';
 import { timeAgo } from '../../core/dates/server-date';
-import { dateLocale } from '../../core/dates/date-locale';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Ui } from '../../core/ui/ui';
 
@@ -42,7 +41,7 @@ export abstract class NotificationList implements OnInit {
 
   protected readonly title = computed(() => label(this._result()?.translation, 'title'));
   protected readonly rows = computed<NotificationRow[]>(() => {
-    const locale = dateLocale();
+    const locale = session.dateLocale();
     return recordsOf(this._result()?.data).map((item: NotificationItem) => ({
       img: textOf(item.img),
       label: textOf(item.label),
@@ -53,7 +52,7 @@ export abstract class NotificationList implements OnInit {
   });
 
   constructor() {
-    newNotif.set(false);
+    session.newNotif.set(false);
   }
 
   /** The role's query, built from the session when the list opens. */

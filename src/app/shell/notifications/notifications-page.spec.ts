@@ -4,15 +4,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { MockInstance, vi } from 'vitest';
 
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
-import { newNotif } from '../../core/session/new-notification-mark';
 import { ApiService } from '../../core/api/api.service';
 import { API_PATH } from '../../core/api/settings';
-import { dateLocale } from '../../core/dates/date-locale';
 import { ProfNotificationsPage } from '../prof-notifications/prof-notifications-page';
 import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
 import { settle } from '../../core/testing/form-input';
 import { until } from '../../core/testing/until';
 import { NotificationsPage } from './notifications-page';
+import { session } from '../../core/session/session';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 
@@ -60,8 +59,6 @@ describe('notification lists', () => {
     http.verify();
     consoleError.mockRestore();
     vi.useRealTimers();
-    dateLocale.set('fr');
-    newNotif.set(false);
   });
 
   async function open(
@@ -98,7 +95,7 @@ describe('notification lists', () => {
   });
 
   it('words the dates in the locale that the account check set', async () => {
-    dateLocale.set('en');
+    session.dateLocale.set('en');
     const page = await open();
     expect(rows(page).map((row) => row[3])).toEqual(['3 hours ago', 'yesterday']);
   });
@@ -153,7 +150,7 @@ describe('notification lists', () => {
       NouveautesPage.newNotif = true;
       const fixture = TestBed.createComponent(list);
       expect(NouveautesPage.newNotif).toBe(false);
-      expect(newNotif()).toBe(false);
+      expect(session.newNotif()).toBe(false);
       fixture.autoDetectChanges();
       http
         .expectOne((request) => request.url.startsWith(`${API_PATH}notifications?`))
@@ -163,7 +160,7 @@ describe('notification lists', () => {
       const page = fixture.nativeElement as HTMLElement;
       expect(page.querySelector('ion-title')?.textContent).toBe('');
       expect(page.querySelector('ion-item, .no-result')).toBeNull();
-      expect(newNotif()).toBe(false);
+      expect(session.newNotif()).toBe(false);
     },
   );
 

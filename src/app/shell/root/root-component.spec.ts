@@ -11,7 +11,6 @@ import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fa
 import { ApiService } from '../../core/api/api.service';
 import { API_PATH } from '../../core/api/settings';
 import { ConnexionPage } from '../connexion/connexion-page';
-import { dateLocale } from '../../core/dates/date-locale';
 import { HomePage } from '../home/home-page';
 import { MiseAJourPage } from '../mise-a-jour/mise-a-jour-page';
 import { NoNetworkPage } from '../no-network/no-network-page';
@@ -37,15 +36,12 @@ import {
 import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
 import { until } from '../../core/testing/until';
 import { RootComponent } from './root-component';
+import { session } from '../../core/session/session';
 
 describe('RootComponent', () => {
   let test: RootTest | undefined;
 
   useRootTests();
-
-  beforeEach(() => {
-    dateLocale.set('fr');
-  });
 
   async function signedInParent(
     answer = parentAnswer(),
@@ -148,7 +144,7 @@ describe('RootComponent', () => {
         const t = await signedInParent(
           parentAnswer({ lang, translation: { versionAr: arabic, menu: fullMenu() } }),
         );
-        expect(dateLocale()).toBe(locale);
+        expect(session.dateLocale()).toBe(locale);
         expect(ApiService.versionAr).toBe(arabic);
         expect(t.root.versionAr()).toBe(arabic);
         expect(t.root.menuSide).toBe(arabic ? 'right' : 'left');
@@ -283,7 +279,7 @@ describe('RootComponent', () => {
 
       expect(await activeView()).toBe(accountView);
       expect(ApiService.versionAr).toBe(true);
-      expect(dateLocale()).toBe('fr');
+      expect(session.dateLocale()).toBe('fr');
       // The entries are new objects: none is marked until one is picked again.
       expect(test!.element.querySelector('.activemenu')).toBeNull();
     });

@@ -27,12 +27,12 @@ import { PageName } from '../../pages';
 import { AccountCheck } from '../session/account-check';
 import { AccountSession } from '../session/account-session';
 import { ActiveChildSwitch } from '../session/active-child';
-import { MenuEntry } from '../session/menu-entries';
+import { MenuEntry } from '../../core/session/menu-entry';
 import { PushRouting } from '../session/push-routing';
 import { RoleSwitch } from '../session/role-switch';
 import { MAIN_MENU_ID, MenuSide, RootLayout } from '../session/root-layout';
-import { RootPages } from '../session/root-pages';
-import { rootFields } from '../session/root-fields';
+import { RootPages } from '../../core/navigation/root-pages';
+import { session } from '../../core/session/session';
 import { SessionStart } from '../session/session-start';
 import { SignOut } from '../session/sign-out';
 
@@ -48,42 +48,42 @@ import { SignOut } from '../session/sign-out';
   styleUrl: './root-component.scss',
 })
 export class RootComponent implements AfterViewInit {
-  // The class-wide fields: one copy for the whole app.
+  // The class-wide fields: the session holds them.
   static get pages(): readonly MenuEntry[] {
-    return rootFields.pages();
+    return session.pages();
   }
   static set pages(pages: readonly MenuEntry[]) {
-    rootFields.pages.set(pages);
+    session.pages.set(pages);
   }
   static get eleves(): readonly Eleve[] | undefined {
-    return rootFields.eleves();
+    return session.eleves();
   }
   static set eleves(eleves: readonly Eleve[] | undefined) {
-    rootFields.eleves.set(eleves);
+    session.eleves.set(eleves);
   }
   static get eleve(): Eleve | undefined {
-    return rootFields.eleve();
+    return session.eleve();
   }
   static set eleve(eleve: Eleve | undefined) {
-    rootFields.eleve.set(eleve);
+    session.eleve.set(eleve);
   }
   static get enseignant(): Profil | undefined {
-    return rootFields.enseignant();
+    return session.enseignant();
   }
   static set enseignant(profil: Profil | undefined) {
-    rootFields.enseignant.set(profil);
+    session.enseignant.set(profil);
   }
   static get pickAccount(): Profil | undefined {
-    return rootFields.pickAccount();
+    return session.pickAccount();
   }
   static set pickAccount(profil: Profil | undefined) {
-    rootFields.pickAccount.set(profil);
+    session.pickAccount.set(profil);
   }
   static get doubleAccount(): boolean {
-    return rootFields.doubleAccount();
+    return session.doubleAccount();
   }
   static get onDev(): boolean {
-    return rootFields.onDev();
+    return session.onDev();
   }
 
   private readonly navigation = inject(Navigation);
@@ -108,7 +108,7 @@ export class RootComponent implements AfterViewInit {
   protected readonly swipeEnabled = this.layout.swipeEnabled.asReadonly();
 
   protected readonly activeCard = computed(() => {
-    const eleve = rootFields.eleve();
+    const eleve = session.eleve();
     return eleve
       ? {
           img: textOf(eleve.img),
@@ -119,11 +119,11 @@ export class RootComponent implements AfterViewInit {
   });
   /** The other children, in the list's order; the active child never shows among them. */
   protected readonly otherChildren = computed(() => {
-    const eleves = rootFields.eleves();
+    const eleves = session.eleves();
     if (!eleves) {
       return undefined;
     }
-    const active = rootFields.eleve();
+    const active = session.eleve();
     return eleves
       .filter((eleve) => !active || !sameId(eleve.id, active.id))
       .map((eleve) => ({ eleve, img: textOf(eleve.img), prenom: textOf(eleve.prenom) }));
@@ -132,11 +132,11 @@ export class RootComponent implements AfterViewInit {
     () => this.activeCard() !== undefined || (this.otherChildren()?.length ?? 0) > 0,
   );
   protected readonly visiblePages = computed(() =>
-    rootFields.pages().filter((entry) => entry.visible),
+    session.pages().filter((entry) => entry.visible),
   );
 
   constructor() {
-    rootFields.onDev.set(inject(DeviceInfo).onDev);
+    session.onDev.set(inject(DeviceInfo).onDev);
     this.subscribeToEvents();
     void this.sessionStart.start();
   }

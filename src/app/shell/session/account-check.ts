@@ -5,14 +5,13 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { AccountInfo } from '../../core/api/account-info';
 import { ApiService } from '../../core/api/api.service';
 import { recordOf, textOf } from '../../core/api/answer-fields';
-import { dateLocale } from '../../core/dates/date-locale';
 import { AccountCheckOrigin, AppEvents } from '../../core/events/app-events';
 import { PageName } from '../../pages';
 import { isFlagSet } from '../../core/api/answer-flag';
 import { buildPages } from './menu-entries';
 import { RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
-import { rootFields } from './root-fields';
+import { RootPages } from '../../core/navigation/root-pages';
+import { session } from '../../core/session/session';
 import { SignOut } from './sign-out';
 import { compteCheckQuery } from '../shell-api';
 
@@ -46,8 +45,10 @@ export class AccountCheck {
 
   /** The page chosen last by the start-up or a check; what else sets the root leaves it. */
   rootPage: PageName | undefined;
-  /** The last answer. */
-  _resultCompte: AccountInfo | undefined;
+  /** The last answer; sign-out drops it with the rest of the account. */
+  get _resultCompte(): AccountInfo | undefined {
+    return session.accountAnswer();
+  }
 
   async run(origin: AccountCheckOrigin): Promise<void> {
     const appVersion = this.device.isPhone ? await this.appVersion.versionNumber() : '';
@@ -58,7 +59,7 @@ export class AccountCheck {
       return;
     }
     const answer = outcome.answer;
-    this._resultCompte = answer;
+    session.accountAnswer.set(answer);
     if (isFlagSet(answer.disconnect)) {
       this.signOut.forget();
       await this.choose('ConnexionPage', origin);
@@ -73,10 +74,10 @@ export class AccountCheck {
     const lang = textOf(answer.lang);
     if (lang) {
       // Arabic accounts read their dates in French.
-      dateLocale.set(lang === 'ar' ? 'fr' : lang);
+      session.dateLocale.set(lang === 'ar' ? 'fr' : lang);
     }
     this.layout.menuSide.set(this.layout.sideFor(arabic));
-    rootFields.pages.set(buildPages(translation['menu']));
+    session.pages.set(buildPages(translation['menu']));
     this.events.publish('storage:infos', answer);
 
     const home = rootPageComponent(answer._acces);

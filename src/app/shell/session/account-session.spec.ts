@@ -4,6 +4,7 @@ import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
 import { ApiService } from '../../core/api/api.service';
 import { Eleve } from '../../core/api/session-types';
+import { resetSession } from '../../core/session/session';
 import { RootComponent } from '../root/root-component';
 import { AccountSession } from './account-session';
 import { RootLayout } from './root-layout';
@@ -147,7 +148,7 @@ describe('AccountSession ("storage:infos")', () => {
       expect(ApiService.eleveId).toBe('');
       expect(storage.values.has('zarn_activeEleve')).toBe(false);
 
-      ApiService.resetSession();
+      resetSession();
       session.storeInfos({ _acces: 'enseignant', enseignantId: 31, eleveId: 12 });
       expect(ApiService.eleveId).toBe('');
       expect(RootComponent.eleve).toBeUndefined();

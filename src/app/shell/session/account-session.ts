@@ -8,7 +8,7 @@ import { isPresent, looseEquals, recordOf, sameId, textOf } from '../../core/api
 import { Eleve, Profil } from '../../core/api/session-types';
 import { Logger } from '../../core/logger';
 import { RootLayout } from './root-layout';
-import { rootFields } from './root-fields';
+import { session } from '../../core/session/session';
 import { SIGNED_IN_MARKER, StoredKey, storedRecord, writeStored } from './session-keys';
 
 /**
@@ -32,18 +32,18 @@ export class AccountSession {
 
     if (isPresent(info.parentId)) {
       ApiService.parentId = identifierOf(info.parentId);
-      rootFields.eleves.set(childrenOf(info.eleves));
+      session.eleves.set(childrenOf(info.eleves));
     }
     if (isPresent(info.pickId)) {
       ApiService.pickId = identifierOf(info.pickId);
-      rootFields.pickAccount.set(profileOf(info.pickAccount));
+      session.pickAccount.set(profileOf(info.pickAccount));
     }
     if (isPresent(info.enseignantId)) {
       ApiService.enseignantId = identifierOf(info.enseignantId);
-      rootFields.enseignant.set(profileOf(info.enseignant));
+      session.enseignant.set(profileOf(info.enseignant));
     }
     const roles = [info.parentId, info.enseignantId, info.pickId].filter(isPresent).length;
-    rootFields.doubleAccount.set(roles >= 2);
+    session.doubleAccount.set(roles >= 2);
 
     // An answer without them (a stray record) must not sign the session out by the back door.
     if (isPresent(info.keyToken)) {
@@ -69,12 +69,12 @@ export class AccountSession {
    * by its identifier as text (answers mix "12" and 12). When it is gone, it is chosen again.
    */
   private holdActiveChild(answerEleveId: unknown): void {
-    const eleves = rootFields.eleves() ?? [];
+    const eleves = session.eleves() ?? [];
     if (isPresent(ApiService.eleveId)) {
       const held = eleves.find((eleve) => sameId(eleve.id, ApiService.eleveId));
       if (held) {
         ApiService.activeEleve = held;
-        rootFields.eleve.set(held);
+        session.eleve.set(held);
         writeStored(this.storage, this.logger, [[StoredKey.activeEleve, storedRecord(held)]]);
         return;
       }
@@ -86,7 +86,7 @@ export class AccountSession {
     const chosen = eleves.find((eleve) => looseEquals(eleve.id, answerEleveId)) ?? eleves[0];
     ApiService.eleveId = chosen ? chosen.id : '';
     ApiService.activeEleve = chosen;
-    rootFields.eleve.set(chosen);
+    session.eleve.set(chosen);
     if (chosen) {
       writeStored(this.storage, this.logger, [
         [StoredKey.eleveId, textOf(chosen.id)],

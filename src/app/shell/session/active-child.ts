@@ -7,8 +7,8 @@ import { textOf } from '../../core/api/answer-fields';
 import { Eleve } from '../../core/api/session-types';
 import { Logger } from '../../core/logger';
 import { MAIN_MENU_ID, RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
-import { rootFields } from './root-fields';
+import { RootPages } from '../../core/navigation/root-pages';
+import { session } from '../../core/session/session';
 import { StoredKey, storedRecord, writeStored } from './session-keys';
 
 /** The side menu's switch of the active child (`changeprofil`), which push routing uses too. */
@@ -31,7 +31,7 @@ export class ActiveChildSwitch {
       [StoredKey.eleveId, textOf(eleve.id)],
       [StoredKey.activeEleve, record],
     ]);
-    rootFields.eleve.set(eleve);
+    session.eleve.set(eleve);
     void this.menu.close(MAIN_MENU_ID);
     return this.rootPages.show('NouveautesPage');
   }

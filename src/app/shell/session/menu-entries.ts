@@ -1,17 +1,6 @@
 import { recordOf, textOf } from '../../core/api/answer-fields';
-import { PageName } from '../../pages';
 import { isFlagSet } from '../../core/api/answer-flag';
-
-/** What a menu entry does: open a page, or one of the role switches or the sign-out. */
-export type MenuAction = PageName | 'switch-prof' | 'switch-transport' | 'logout';
-
-/** One entry of the side menu. */
-export interface MenuEntry {
-  readonly title: string;
-  readonly visible: boolean;
-  readonly component: MenuAction;
-  readonly icone: string;
-}
+import { MenuAction, MenuEntry } from '../../core/session/menu-entry';
 
 /** The fourteen entries, always in this order, by their key in the answer's `translation.menu`. */
 export const MENU_ENTRIES: readonly {

@@ -4,7 +4,6 @@ import { vi } from 'vitest';
 
 import { EtatPaiementPage } from '../../parent/content/etat-paiement/etat-paiement-page';
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
-import { newNotif } from '../../core/session/new-notification-mark';
 import { PostPhotoElevePage } from '../../parent/content/post-photo-eleve/post-photo-eleve-page';
 import { RessourcesTabsPage } from '../../parent/content/ressources-tabs/ressources-tabs-page';
 import { DemandesPage } from '../../parent/exchange/demandes/demandes-page';
@@ -36,15 +35,12 @@ import {
   settle,
 } from './testing/root-fixture';
 import { until } from '../../core/testing/until';
+import { session } from '../../core/session/session';
 
 describe('Push messages', () => {
   let test: RootTest | undefined;
 
   useRootTests();
-
-  beforeEach(() => {
-    newNotif.set(false);
-  });
 
   /** A parent and teacher signed in on the phone, registered for push. */
   async function registeredOnPhone(options: { permission?: boolean } = {}): Promise<RootTest> {
@@ -103,7 +99,7 @@ describe('Push messages', () => {
       const rootChanges = await countRootChanges();
       test!.push.deliver(tapped({ page, ...fields }));
       // Raised at once (a notification list clears it again when it opens).
-      expect(newNotif()).toBe(true);
+      expect(session.newNotif()).toBe(true);
       // The news feed may already be the root (without parameters): wait for the new one.
       await until(() => rootChanges.mock.calls.length > 0);
       await untilShown(screen);
@@ -135,7 +131,7 @@ describe('Push messages', () => {
     const rootChanges = await countRootChanges();
     test!.push.deliver(message);
     await settle();
-    expect(newNotif()).toBe(true);
+    expect(session.newNotif()).toBe(true);
     expect(rootChanges).not.toHaveBeenCalled();
     expect((await activeView())?.component).toBe(NouveautesPage);
   });
@@ -157,7 +153,7 @@ describe('Push messages', () => {
     await settle();
     expect(test!.push.calls).toEqual(['requestPermission']);
     test!.push.deliver(tapped({ page: 'eleve_devoirs' }));
-    expect(newNotif()).toBe(false);
+    expect(session.newNotif()).toBe(false);
   });
 
   it('registering again posts the token again, yet listens once: a tapped message opens its screen once', async () => {

@@ -2,15 +2,14 @@ import { Injectable, inject } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device/device-info';
 import { PushMessage, PushMessages } from '../../platform/push/push';
-import { newNotif } from '../../core/session/new-notification-mark';
 import { ApiService } from '../../core/api/api.service';
 import { Identifier } from '../../core/api/api-types';
 import { isPresent, sameId, textOf } from '../../core/api/answer-fields';
 import { Eleve } from '../../core/api/session-types';
 import { AppEvents } from '../../core/events/app-events';
 import { ActiveChildSwitch } from './active-child';
-import { RootPages, RootRequest } from './root-pages';
-import { rootFields } from './root-fields';
+import { RootPages, RootRequest } from '../../core/navigation/root-pages';
+import { session } from '../../core/session/session';
 import { tokenPost } from '../shell-api';
 
 /** What a tapped message does, in this order: a role switch, a child switch, a root page. */
@@ -108,7 +107,7 @@ export class PushRouting {
   }
 
   handleMessage(message: PushMessage): void {
-    newNotif.set(true);
+    session.newNotif.set(true);
     if (!message.wasTapped || !isPresent(message.page)) {
       return;
     }
@@ -117,7 +116,7 @@ export class PushRouting {
       this.events.publish(route.role);
     }
     if (route.chooseChild) {
-      const child = childNamed(rootFields.eleves() ?? [], message.eleve_id);
+      const child = childNamed(session.eleves() ?? [], message.eleve_id);
       if (child) {
         // Its own news feed is replaced at once by the tab below.
         void this.activeChild.changeprofil(child);

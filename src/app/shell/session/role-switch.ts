@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from '../../core/api/api.service';
 import { RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
+import { RootPages } from '../../core/navigation/root-pages';
 
 /**
  * The moves between the roles of an account that holds several. A switch changes the root's own

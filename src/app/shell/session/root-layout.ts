@@ -1,6 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 
-import { MenuEntry } from './menu-entries';
+import { MenuEntry } from '../../core/session/menu-entry';
 
 export type MenuSide = 'left' | 'right';
 

@@ -1,7 +1,5 @@
-import { ApiService } from '../../core/api/api.service';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { Logger } from '../../core/logger';
-import { clearRoleRecords } from './root-fields';
 
 /** The stored marker of a signed-in phone. */
 export const SIGNED_IN_MARKER = 'zarn_connected';
@@ -36,20 +34,6 @@ const SESSION_KEYS = [
 /** Removes the stored session, so that the next start shows the welcome page. */
 export async function forgetStoredSession(storage: KeyValueStorage): Promise<void> {
   await Promise.all(SESSION_KEYS.map((key) => storage.remove(key)));
-}
-
-/**
- * Empties the roles of the account that was signed in: its identifiers, its active child and the
- * root's records of its roles, so that the next account of the same run inherits none of them.
- * The user identifier and the key stay: the next account's answer replaces them.
- */
-export function forgetRoles(): void {
-  ApiService.activeEleve = undefined;
-  ApiService.eleveId = '';
-  ApiService.enseignantId = '';
-  ApiService.parentId = '';
-  ApiService.pickId = '';
-  clearRoleRecords();
 }
 
 /** A record as the storage keeps it: whole, as JSON text. */

@@ -56,6 +56,9 @@ describe('Sign-out', () => {
     ]).toEqual(['', '', '', '']);
     expect(RootComponent.eleves).toBeUndefined();
     expect(RootComponent.eleve).toBeUndefined();
+    // Nothing of the ended account stays in memory: its key, nor the last answer that carried it.
+    expect([ApiService.userId, ApiService.keyToken]).toEqual(['', '']);
+    expect(t.root._resultCompte).toBeUndefined();
   }
 
   it('in development mode forgets the session and shows the welcome page without any request', async () => {

@@ -6,10 +6,11 @@ import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { ApiService } from '../../core/api/api.service';
 import { Identifier } from '../../core/api/api-types';
 import { Logger } from '../../core/logger';
+import { forgetAccount, forgetRoles } from '../../core/session/session';
 import { RootLayout } from './root-layout';
-import { RootPages } from './root-pages';
+import { RootPages } from '../../core/navigation/root-pages';
 import { logoutPost } from '../shell-api';
-import { forgetRoles, forgetStoredSession } from './session-keys';
+import { forgetStoredSession } from './session-keys';
 
 /** Sign-out, asked for by the user, and the forced sign-out of a revoked session. */
 @Injectable({ providedIn: 'root' })
@@ -34,9 +35,7 @@ export class SignOut {
     }
     // The report holds its own copy, so the key need not outlive the session: a later account
     // check (a retry on the no-network page) must not sign the user back in with it.
-    ApiService.userId = '';
-    ApiService.keyToken = '';
-    forgetRoles();
+    forgetAccount();
     this.forgetStored();
     if (options.lockSwipe) {
       this.layout.swipeEnabled.set(false);

@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-contact',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="ContactPage" />`,
+  template: `<placeholder-page title="ContactPage" menu />`,
 })
 export class ContactPage {}

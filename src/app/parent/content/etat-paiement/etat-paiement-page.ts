@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-etat-paiement',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="EtatPaiementPage" />`,
+  template: `<placeholder-page title="EtatPaiementPage" menu />`,
 })
 export class EtatPaiementPage {}

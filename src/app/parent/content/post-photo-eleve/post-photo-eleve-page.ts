@@ -8,7 +8,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-post-photo-eleve',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="PostPhotoElevePage" />`,
+  template: `<placeholder-page title="PostPhotoElevePage" menu />`,
 })
 export class PostPhotoElevePage {
   /** The album to open once the list has loaded. */

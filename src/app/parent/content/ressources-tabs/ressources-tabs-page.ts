@@ -8,7 +8,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-ressources-tabs',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="RessourcesTabsPage" />`,
+  template: `<placeholder-page title="RessourcesTabsPage" menu />`,
 })
 export class RessourcesTabsPage {
   /** The item a push message named. */

@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-compte',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="ComptePage" />`,
+  template: `<placeholder-page title="ComptePage" menu />`,
 })
 export class ComptePage {}

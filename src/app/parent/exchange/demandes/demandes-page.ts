@@ -8,7 +8,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-demandes',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="DemandesPage" />`,
+  template: `<placeholder-page title="DemandesPage" menu />`,
 })
 export class DemandesPage {
   /** The request to open once the list has loaded. */

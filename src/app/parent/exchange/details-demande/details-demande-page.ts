@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-details-demande',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="DetailsDemandePage" />`,
+  template: `<placeholder-page title="DetailsDemandePage" menu />`,
 })
 export class DetailsDemandePage {}

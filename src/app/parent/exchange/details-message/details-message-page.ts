@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-conversation',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="DetailsMessagePage" />`,
+  template: `<placeholder-page title="DetailsMessagePage" menu />`,
 })
 export class DetailsMessagePage {}

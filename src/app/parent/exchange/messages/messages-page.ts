@@ -8,7 +8,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-messages',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="MessagesPage" />`,
+  template: `<placeholder-page title="MessagesPage" menu />`,
 })
 export class MessagesPage {
   /** The thread a push message named. */

@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-nouveau-message',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="NouveauMessagePage" />`,
+  template: `<placeholder-page title="NouveauMessagePage" menu />`,
 })
 export class NouveauMessagePage {}

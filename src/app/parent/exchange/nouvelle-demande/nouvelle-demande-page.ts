@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-nouvelle-demande',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="NouvelleDemandePage" />`,
+  template: `<placeholder-page title="NouvelleDemandePage" menu />`,
 })
 export class NouvelleDemandePage {}

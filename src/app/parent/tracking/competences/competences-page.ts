@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-competences',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="CompetencesPage" />`,
+  template: `<placeholder-page title="CompetencesPage" menu />`,
 })
 export class CompetencesPage {}

@@ -7,6 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-devoirs',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="DevoirsPage" />`,
+  template: `<placeholder-page title="DevoirsPage" menu />`,
 })
 export class DevoirsPage {}

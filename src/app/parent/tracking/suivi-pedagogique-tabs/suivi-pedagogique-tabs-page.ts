@@ -7,7 +7,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   selector: 'page-suivipedagogique-tabs',
   imports: [PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="SuiviPedagogiqueTabsPage" />`,
+  template: `<placeholder-page title="SuiviPedagogiqueTabsPage" menu />`,
 })
 export class SuiviPedagogiqueTabsPage {
   /** The tab to show first. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Logger } from '../../core/logger';
-import { Navigation, ParamsOf, loadPage } from '../../core/navigation/navigation';
-import { PageName } from '../../pages';
+import { Logger } from '../logger';
+import { Navigation, ParamsOf, loadPage } from './navigation';
+import type { PageName } from '../../pages';
 
 /** A page to make the root, with its navigation parameters. */
 export type RootRequest = {
@@ -13,7 +13,9 @@ export type RootRequest = {
  * Replaces the root of the navigation area for the session's own steps (account check, menu,
  * role switches, push routing). When several are asked for in one go (a role switch, then the
  * page a push message names) the last one wins: pages load lazily, and a page that loads late
- * must not cover the one asked for after it, nor be created only to be replaced.
+ * must not cover the one asked for after it, nor hold it back, nor be created only to be
+ * replaced. This is the one way to a new root: sign-in, the network check, the update page and
+ * the pages' own timers use it too. (A tab's or a modal's own navigator sets its root itself.)
  */
 @Injectable({ providedIn: 'root' })
 export class RootPages {
@@ -21,6 +23,8 @@ export class RootPages {
   private readonly logger = inject(Logger);
   private latest = 0;
   private queue: Promise<void> = Promise.resolve();
+  /** Lets the request still waiting for its page give way to a newer one. */
+  private giveWay: () => void = () => undefined;
 
   /** Whether the session has asked for any root yet. */
   get requested(): boolean {
@@ -33,12 +37,21 @@ export class RootPages {
 
   showRequest(request: RootRequest): Promise<void> {
     const ticket = ++this.latest;
+    this.giveWay();
+    const superseded = new Promise<undefined>(
+      (resolve) => (this.giveWay = () => resolve(undefined)),
+    );
     const component = loadPage(request.page);
     component.catch(() => undefined); // reported below, in its turn
+    // One root change at a time, in the order asked.
     this.queue = this.queue.then(async () => {
       try {
-        const [nav, page] = await Promise.all([this.navigation.rootNav(), component]);
-        if (ticket === this.latest) {
+        const ready = await Promise.race([
+          Promise.all([this.navigation.rootNav(), component]),
+          superseded,
+        ]);
+        if (ready && ticket === this.latest) {
+          const [nav, page] = ready;
           await nav.setRoot(page, request.params ?? {});
         }
       } catch (error) {

@@ -1,0 +1,94 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ApiService } from '../api/api.service';
+
+/** The class Ionic's navigator puts on a page that has one below it. */
+const PUSHED_CLASS = 'can-go-back';
+
+/**
+ * A page's header: the back button when the page was pushed; the side-menu button when it is
+ * the root of its navigator and `menu` is set; the title; the right-to-left class while the
+ * Arabic mode is on (unless `rtl` is off). A page adds its own buttons with the attribute
+ * `headerButtons` and the item at the far end (the child's picture) with `headerEnd`.
+ */
+@Component({
+  selector: 'page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header
+      [class.direction_rtl]="rtl() && versionAr"
+      [class.ion-no-border]="!border()"
+      [class.header-transparent]="transparent()"
+    >
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (pushed()) {
+            <ion-back-button />
+          } @else if (menu()) {
+            <ion-menu-button />
+          }
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end" class="header-buttons">
+          <ng-content select="[headerButtons]" />
+        </ion-buttons>
+        <div slot="end" class="header-end">
+          <ng-content select="[headerEnd]" />
+        </div>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styleUrl: './page-header.scss',
+})
+export class PageHeader {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly title = input('');
+  /** The page's Part offers the side menu from its header, when the page is a root. */
+  readonly menu = input(false, { transform: booleanAttribute });
+  /** Whether the header turns right to left in the Arabic mode. */
+  readonly rtl = input(true, { transform: booleanAttribute });
+  readonly border = input(true, { transform: booleanAttribute });
+  /** The transparent bar with the title in the text colour, in place of the main colour. */
+  readonly transparent = input(false, { transform: booleanAttribute });
+
+  /** The page was pushed: its navigator has a page below it. */
+  protected readonly pushed = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    // The navigator marks the page only once its transition starts, after the page is created.
+    afterNextRender(() => {
+      const page = this.host.nativeElement.closest('.ion-page');
+      if (!page) {
+        return;
+      }
+      const follow = () => this.pushed.set(page.classList.contains(PUSHED_CLASS));
+      follow();
+      const observer = new MutationObserver(follow);
+      observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  protected get versionAr(): boolean {
+    return ApiService.versionAr;
+  }
+}

@@ -1,8 +1,78 @@
-// The build's settings, from the environment, as `ng build` / `ng serve` arguments. The app
-// declares them in src/app/core/api/settings.ts.
+// The build's settings, from the environment, as `ng build` / `ng serve` arguments, and the
+// content security policy of the hosting page that follows from them. The app declares them in
+// src/app/core/api/settings.ts.
 const SETTINGS = ['ZARN_API_HOST', 'ZARN_CONTENT_HOST'];
+
+// The loopback names: a plain-http API there never crosses a network.
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?$/i;
 
 /** `--define=NAME="value"` for each setting; an unset one is the empty text. */
 export function buildDefines(env = process.env) {
   return SETTINGS.map((name) => `--define=${name}=${JSON.stringify(env[name] ?? '')}`);
+}
+
+/**
+ * The settings checked: `apiOrigin` (scheme, host and port of ZARN_API_HOST, or '' for the app's
+ * own origin) and `contentHost` (ZARN_CONTENT_HOST, a host name, or ''). Throws with the reason
+ * when a setting is unusable, or when a production build would send the session key over plain
+ * http to another machine.
+ */
+export function checkedSettings(env = process.env, { production = true } = {}) {
+  const apiHost = (env.ZARN_API_HOST ?? '').trim();
+  const contentHost = (env.ZARN_CONTENT_HOST ?? '').trim();
+  let apiOrigin = '';
+  if (apiHost !== '') {
+    let url;
+    try {
+      url = new URL(apiHost);
+    } catch {
+      throw new Error(`ZARN_API_HOST is no address: ${JSON.stringify(apiHost)}`);
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+      throw new Error(`ZARN_API_HOST must be an https address: ${JSON.stringify(apiHost)}`);
+    }
+    if (production && url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
+      throw new Error(
+        `ZARN_API_HOST is ${apiHost}: a production build talks to the school service over https ` +
+          '(plain http is for a service on localhost only).',
+      );
+    }
+    apiOrigin = url.origin;
+  }
+  if (contentHost !== '' && !HOST_NAME.test(contentHost)) {
+    throw new Error(
+      `ZARN_CONTENT_HOST must be a host name without a scheme, such as contenus.ecole.example.org: ${JSON.stringify(contentHost)}`,
+    );
+  }
+  return { apiOrigin, contentHost };
+}
+
+/**
+ * The hosting page's policy: scripts only from the app itself, no plugins, the base address
+ * fixed, requests to the app and the API, frames only from the content host over https, pictures
+ * from the app, data: and https. Inline styles stay allowed: Ionic's components set them.
+ */
+export function contentSecurityPolicy({ apiOrigin, contentHost }) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    ["connect-src 'self'", apiOrigin].filter(Boolean).join(' '),
+    `frame-src ${contentHost ? `https://${contentHost}` : "'none'"}`,
+    "img-src 'self' data: https:",
+    "style-src 'self' 'unsafe-inline'",
+  ].join('; ');
+}
+
+/** The hosting page with the policy as its first rule, before anything it loads. */
+export function withContentSecurityPolicy(html, policy) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  const anchor = /<meta charset=[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+  if (!anchor) {
+    throw new Error('the hosting page has no <head>');
+  }
+  const end = anchor.index + anchor[0].length;
+  return `${html.slice(0, end)}${meta}${html.slice(end)}`;
 }

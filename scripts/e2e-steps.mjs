@@ -27,8 +27,12 @@ export async function buildForE2e() {
   };
 }
 
-/** The end-to-end journeys, one file at a time, and the stand-in's own tests. */
-export function runE2e({ appDir, chromiumPath, paths = ['e2e/', 'stand-in/'] }) {
+/** The end-to-end journeys, one file at a time, and the stand-in's and build settings' tests. */
+export function runE2e({
+  appDir,
+  chromiumPath,
+  paths = ['e2e/', 'stand-in/', 'scripts/build-settings.test.mjs'],
+}) {
   return run('node', ['--test', '--test-concurrency=1', '--test-reporter=spec', ...paths], {
     env: { E2E_APP_DIR: appDir, CHROMIUM_PATH: chromiumPath },
   });

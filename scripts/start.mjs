@@ -7,11 +7,12 @@ ensureDeps();
 const { spawn } = await import('node:child_process');
 const { join } = await import('node:path');
 const { buildDefines } = await import('./build-settings.mjs');
-const { startStandIn, API_PATH } = await import('../stand-in/server.mjs');
+const { startStandIn, API_PATH, LOCAL_APP_ORIGINS } = await import('../stand-in/server.mjs');
 const { describeAccounts } = await import('../stand-in/data/accounts.mjs');
 
 const STAND_IN_PORT = 8101;
-const APP_URL = 'http://localhost:8100';
+// angular.json's dev server; the stand-in answers the API to its pages.
+const [APP_URL] = LOCAL_APP_ORIGINS;
 
 let standIn;
 try {

@@ -15,6 +15,8 @@ import * as accountData from './data/accounts.mjs';
 export const API_PATH = '/p/lindemeure/zarnapi';
 export const ASSETS_PATH = '/stand-in-assets';
 export const DEFAULT_PORT = 8101;
+/** Where `npm start` serves the app: the only other origins whose pages may call the API. */
+export const LOCAL_APP_ORIGINS = ['http://localhost:8100', 'http://127.0.0.1:8100'];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ASSETS_DIR = join(here, 'assets');
@@ -44,9 +46,11 @@ const routeModules = await Promise.all(
 
 /**
  * The stand-in as a Hono app. `staticDir`: a built app to serve at "/". `routes`: further
- * `register(api, ctx)` functions (tests add their own endpoints with it).
+ * `register(api, ctx)` functions (tests add their own endpoints with it). `ownHosts`: the
+ * "host:port" names of its own address; given, every request for another Host is refused, and
+ * the API answers only its own origin and the local app's.
  */
-export function createStandIn({ staticDir, routes = [], log = false } = {}) {
+export function createStandIn({ staticDir, routes = [], log = false, ownHosts } = {}) {
   const recorded = [];
   const resetHooks = [];
   const ctx = createContext(resetHooks);
@@ -63,7 +67,14 @@ export function createStandIn({ staticDir, routes = [], log = false } = {}) {
   }
 
   const app = new Hono();
-  app.use(`${API_PATH}/*`, cors({ origin: '*' }));
+  if (ownHosts) {
+    app.use('*', ownHostOnly(ownHosts));
+    app.use(`${API_PATH}/*`, localOriginsOnly(ownHosts));
+  }
+  app.use(
+    `${API_PATH}/*`,
+    cors({ origin: (origin) => (allowedOrigins(ownHosts).includes(origin) ? origin : null) }),
+  );
   app.use(`${API_PATH}/*`, recorder(recorded, log));
   app.route(API_PATH, api);
 
@@ -128,10 +139,14 @@ export function startStandIn({
   routes,
   log,
 } = {}) {
-  const app = createStandIn({ staticDir, routes, log });
+  const ownHosts = new Set();
+  const app = createStandIn({ staticDir, routes, log, ownHosts });
   return new Promise((resolvePromise, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
       server.off('error', reject);
+      for (const name of LOOPBACK_NAMES.has(host) ? LOOPBACK_NAMES : [host]) {
+        ownHosts.add(`${name}:${info.port}`);
+      }
       const close = () =>
         new Promise((done) => {
           server.close(() => done());
@@ -142,6 +157,36 @@ export function startStandIn({
     });
     server.once('error', reject);
   });
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The stand-in's own origins and the local app's. */
+function allowedOrigins(ownHosts = new Set()) {
+  return [...[...ownHosts].map((name) => `http://${name}`), ...LOCAL_APP_ORIGINS];
+}
+
+// A page of another site may point its own name at 127.0.0.1 (DNS rebinding); its requests then
+// carry that name, never the stand-in's address.
+function ownHostOnly(ownHosts) {
+  return async (c, next) => {
+    if (!ownHosts.has((c.req.header('host') ?? '').toLowerCase())) {
+      return c.text('Unknown host', 403);
+    }
+    return next();
+  };
+}
+
+// A page of another origin is refused before the endpoint runs: a simple cross-origin post needs
+// no preflight, so withholding the CORS headers alone would still let it change the data.
+function localOriginsOnly(ownHosts) {
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !allowedOrigins(ownHosts).includes(origin)) {
+      return c.json({ error: true, msg: 'Origine refusée' }, 403);
+    }
+    return next();
+  };
 }
 
 function createContext(resetHooks) {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { accounts, revokeKey } from './data/accounts.mjs';
-import { startStandIn } from './server.mjs';
+import { DEFAULT_PORT, startStandIn } from './server.mjs';
 
 const API = '/p/lindemeure/zarnapi';
 const TRICKY = 'a&b=c+d é';
@@ -154,21 +155,104 @@ describe('recorder', () => {
     assert.deepEqual(await recorded(), []);
   });
 
-  it('answers CORS for any origin on the API, without recording the preflight', async () => {
+  it('answers CORS for the local app, without recording the preflight', async () => {
     const preflight = await fetch(`${standIn.url}${API}/sample`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'POST' },
     });
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8100');
     const answer = await fetch(`${standIn.url}${API}/nulle-part`, {
       headers: { Origin: 'http://localhost:8100' },
     });
-    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8100');
     assert.deepEqual(
       (await recorded()).map((entry) => entry.method),
       ['GET'],
     );
   });
+});
+
+describe('origins and hosts', () => {
+  /** A request with a Host header of its own choosing (fetch always sends the address's). */
+  function requestWithHost(host, path = '/') {
+    return new Promise((resolvePromise, reject) => {
+      const request = httpRequest(
+        `${standIn.url}${path}`,
+        { headers: { Host: host } },
+        (answer) => {
+          answer.resume();
+          answer.on('end', () => resolvePromise(answer.statusCode));
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  /** A form post with a valid key, sent by a page of `origin`. */
+  const postFrom = (origin) =>
+    fetch(`${standIn.url}${API}/sample`, {
+      method: 'POST',
+      headers: {
+        Origin: origin,
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      },
+      body: `key=${nadia.keyToken}`,
+    });
+
+  it('answers its own origin and the local app, under each of its own names', async () => {
+    const own = new URL(standIn.url);
+    for (const origin of [
+      standIn.url,
+      `http://localhost:${own.port}`,
+      'http://localhost:8100',
+      'http://127.0.0.1:8100',
+    ]) {
+      const answer = await postFrom(origin);
+      assert.equal(answer.status, 200, origin);
+    }
+    for (const host of [own.host, `localhost:${own.port}`, `LOCALHOST:${own.port}`]) {
+      assert.equal(await requestWithHost(host), 200, host);
+    }
+  });
+
+  const foreignOrigins = [
+    'https://evil.example',
+    'http://localhost:8101.evil.example',
+    'http://localhost:9999',
+    'https://localhost:8100',
+    'null',
+  ];
+  for (const origin of foreignOrigins) {
+    it(`refuses a request of the origin ${origin} before its endpoint runs`, async () => {
+      const post = await postFrom(origin);
+      assert.equal(post.status, 403);
+      assert.deepEqual(await post.json(), { error: true, msg: 'Origine refusée' });
+      assert.equal(post.headers.get('access-control-allow-origin'), null);
+      const preflight = await fetch(`${standIn.url}${API}/sample`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+      assert.deepEqual(await recorded(), []);
+    });
+  }
+
+  const foreignHosts = [
+    'evil.example',
+    `evil.example:${DEFAULT_PORT}`,
+    '127.0.0.1',
+    '127.0.0.1:1',
+    '127.0.0.1.evil.example',
+  ];
+  for (const host of foreignHosts) {
+    it(`refuses the Host ${host} on the API, the app and the test routes`, async () => {
+      for (const path of ['/', `${API}/sample?key=${nadia.keyToken}`, '/__stand-in/requests']) {
+        assert.equal(await requestWithHost(host, path), 403, path);
+      }
+      assert.deepEqual(await recorded(), []);
+    });
+  }
 });
 
 describe('session key check', () => {

@@ -16,6 +16,11 @@ export class Logger {
     console.error(`HTTP failure ${status} ${statusText}`.trimEnd());
   }
 
+  /** A failure with no page prefix of its own, such as a save the platform could not make. */
+  error(message: string): void {
+    console.error(message);
+  }
+
   warn(message: string): void {
     console.warn(message);
   }

@@ -8,6 +8,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 
 export type Easing = 'linear' | 'easeOutCubic' | 'easeInOutCubic';
@@ -152,7 +153,8 @@ export class CircleProgress {
       const { animationDuration, animationDelay, animationEasing } = this.resolved();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      const from = this.shown();
+      // Untracked: each frame sets `shown`, which must not restart the animation it belongs to.
+      const from = untracked(this.shown);
       if (animationDuration <= 0 || typeof requestAnimationFrame !== 'function') {
         this.shown.set(target);
         return;

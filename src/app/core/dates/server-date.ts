@@ -1,28 +1,71 @@
-// The server words its dates as "YYYY-MM-DD HH:mm:ss" in the school's local time. iOS web views
-// reject that form in `new Date(text)`, so the parts are read one by one.
-const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+// The server words its dates as "YYYY-MM-DD HH:mm:ss" in the school's local time, or as ISO 8601
+// with fractional seconds or a zone. iOS web views reject the first form in
+// `new Date(text)`, so the parts are read one by one.
+const SERVER_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ZONE_OFFSET = /^([+-])(\d{2}):?(\d{2})?$/;
 
-/** A server date-time text as a local `Date`, or `undefined` when it is not one. */
+/**
+ * A server date-time text as a `Date`, or `undefined` when it is not one. Without a zone it is
+ * the phone's local time; with one ("Z", "+01:00") it is that instant.
+ */
 export function parseServerDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') {
     return undefined;
   }
-  const parts = SERVER_DATE.exec(value.trim());
-  if (!parts) {
+  const match = SERVER_DATE.exec(value.trim());
+  if (!match) {
     return undefined;
   }
-  const [year, month, day, hours, minutes, seconds] = parts
-    .slice(1)
-    .map((part) => Number(part ?? 0));
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  // 2024-02-31 would roll over into March: a date whose parts do not come back is not a date.
-  const sameParts =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes;
-  return sameParts ? date : undefined;
+  const [fraction, zone] = [match[7], match[8]];
+  const parts = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const [year, month, day, hours, minutes, seconds] = parts;
+  // Only milliseconds fit in a Date: ".5" is 500 ms, ".123456" is 123 ms.
+  const milliseconds = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
+    return hasParts(local, parts, false) ? local : undefined;
+  }
+  const offsetMinutes = zoneOffsetMinutes(zone);
+  const asUtc = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, milliseconds));
+  if (offsetMinutes === undefined || !hasParts(asUtc, parts, true)) {
+    return undefined;
+  }
+  return new Date(asUtc.getTime() - offsetMinutes * 60_000);
+}
+
+/** 2024-02-31 would roll over into March: a date whose parts do not come back is not a date. */
+function hasParts(date: Date, parts: readonly number[], utc: boolean): boolean {
+  const read = utc
+    ? [
+        date.getUTCFullYear(),
+        date.getUTCMonth() + 1,
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+      ]
+    : [
+        date.getFullYear(),
+        date.getMonth() + 1,
+        date.getDate(),
+        date.getHours(),
+        date.getMinutes(),
+        date.getSeconds(),
+      ];
+  return read.every((value, index) => value === parts[index]);
+}
+
+/** "Z" is 0, "+01:00" and "+0100" are 60, "-05" is -300; an offset past 23:59 is no zone. */
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone.toUpperCase() === 'Z') {
+    return 0;
+  }
+  const [, sign, hours, minutes = '00'] = ZONE_OFFSET.exec(zone) ?? [];
+  if (sign === undefined || Number(hours) > 23 || Number(minutes) > 59) {
+    return undefined;
+  }
+  return (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
 }
 
 const UNITS: readonly [Intl.RelativeTimeFormatUnit, number][] = [

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MockInstance, vi } from 'vitest';
 
 import { FileDownloads } from '../../platform/download/file-downloads';
-import { FakeFileDownloads } from '../../platform/download/file-downloads.fake';
+import {
+  FAKE_DOWNLOAD_FOLDER,
+  FakeFileDownloads,
+} from '../../platform/download/file-downloads.fake';
 import { LinkFileDownloads } from '../../platform/download/file-downloads.capacitor';
 import { webAddress } from '../outside-link/web-address';
 import { DownloadService } from './download-service';
@@ -56,10 +59,12 @@ describe('DownloadService', () => {
   let service: DownloadService;
   let downloads: FakeFileDownloads;
   let warn: MockInstance<Console['warn']>;
+  let error: MockInstance<Console['error']>;
   let log: MockInstance<Console['log']>;
 
   beforeEach(() => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     service = TestBed.inject(DownloadService);
     downloads = TestBed.inject(FileDownloads) as FakeFileDownloads;
@@ -67,20 +72,48 @@ describe('DownloadService', () => {
 
   afterEach(() => {
     warn.mockRestore();
+    error.mockRestore();
     log.mockRestore();
   });
 
   it('hands the last part of the name and the address to the platform, and logs where the file landed', async () => {
-    downloads.nextLocation = '/storage/emulated/0/Download/bulletin.pdf';
     service.downloadFile('../trimestre/bulletin.pdf', 'https://ecole.example/files/42');
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(`File downloaded at: ${FAKE_DOWNLOAD_FOLDER}/bulletin.pdf`),
+    );
     expect(downloads.saved).toEqual([
-      { fileName: 'bulletin.pdf', address: 'https://ecole.example/files/42' },
+      {
+        fileName: 'bulletin.pdf',
+        address: 'https://ecole.example/files/42',
+        savedAs: 'bulletin.pdf',
+      },
     ]);
+  });
+
+  it('never overwrites a file: a taken name gets the next free number before its extension', async () => {
+    downloads.folder.add('bulletin.pdf').add('bulletin (1).pdf').add('photo.jpg');
+    service.downloadFile('bulletin.pdf', 'https://ecole.example/files/42');
     await vi.waitFor(() =>
       expect(log).toHaveBeenCalledWith(
-        'File downloaded at: /storage/emulated/0/Download/bulletin.pdf',
+        `File downloaded at: ${FAKE_DOWNLOAD_FOLDER}/bulletin (2).pdf`,
       ),
     );
+    expect([...downloads.folder]).toEqual([
+      'bulletin.pdf',
+      'bulletin (1).pdf',
+      'photo.jpg',
+      'bulletin (2).pdf',
+    ]);
+  });
+
+  it('saves two files of one name started at once into two files', async () => {
+    service.downloadFile('photo.jpg', 'https://ecole.example/1.jpg');
+    service.downloadFile('photo.jpg', 'https://ecole.example/2.jpg');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(downloads.saved.map(({ address, savedAs }) => [address, savedAs])).toEqual([
+      ['https://ecole.example/1.jpg', 'photo.jpg'],
+      ['https://ecole.example/2.jpg', 'photo (1).jpg'],
+    ]);
   });
 
   it('starts a second save of the same name while the first is still under way', () => {
@@ -93,16 +126,17 @@ describe('DownloadService', () => {
     ]);
   });
 
-  it('logs a failed save as JSON text and tells the page nothing', async () => {
+  it('logs a failed save as an error in JSON text and tells the page nothing', async () => {
     downloads.nextFailure = Object.assign(new Error('Download manager missing'), {
       code: 'UNIMPLEMENTED',
     });
     expect(() => service.downloadFile('a.pdf', 'https://ecole.example/a.pdf')).not.toThrow();
     await vi.waitFor(() =>
-      expect(warn).toHaveBeenCalledWith(
+      expect(error).toHaveBeenCalledWith(
         '{"name":"Error","message":"Download manager missing","code":"UNIMPLEMENTED"}',
       ),
     );
+    expect(downloads.folder.size).toBe(0);
   });
 
   it.each([

@@ -6,8 +6,9 @@ import { webAddress } from '../outside-link/web-address';
 import { safeFileName } from './safe-file-name';
 
 /**
- * Saves a document that an answer names by its address into the phone's Downloads folder. The
- * page is never told how it went: the platform's own download display informs the user.
+ * Saves a document that an answer names by its address into the phone's shared storage. The page
+ * is never told how it went (the platform's own download display informs the user), but a
+ * failed save is an error in the app's log.
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadService {
@@ -32,7 +33,7 @@ export class DownloadService {
           this.logger.info(`File downloaded at: ${location}`);
         }
       },
-      (error: unknown) => this.logger.warn(failureAsJson(error)),
+      (error: unknown) => this.logger.error(failureAsJson(error)),
     );
   }
 }

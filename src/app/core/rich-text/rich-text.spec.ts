@@ -42,8 +42,34 @@ describe('rich-text body', () => {
       'iframe',
     ],
     ['an svg with a script', '<svg><script>alert(1)</script></svg>', 'script'],
-    ['a style attribute', '<p style="background:url(javascript:alert(1))">x</p>', '[style]'],
     ['a form', '<form action="https://evil.example"><input name="password"></form>', 'form, input'],
+    [
+      'an svg link to a javascript: address',
+      '<svg><a href="javascript:alert(1)"><text>x</text></a></svg>',
+      'a[href]',
+    ],
+    [
+      'an svg xlink to a javascript: address',
+      '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+      'a[*|href]',
+    ],
+    [
+      'an area to a javascript: address',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="javascript:alert(1)"></map>',
+      'area[href]',
+    ],
+    [
+      'a picture set of other addresses',
+      '<img src="https://ecole.fr/a.png" srcset="javascript:alert(1) 1x, http://evil.example/b.png 2x">',
+      '[srcset]',
+    ],
+    [
+      'a refresh to another site',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example">',
+      'meta',
+    ],
+    ['a base address', '<base href="https://evil.example/">', 'base'],
+    ['a dialog over the app', '<dialog open><p>Votre session a expiré</p></dialog>', 'dialog'],
   ])('drops %s and keeps the rest of the body', (_case, html, selector) => {
     const box = render(`<h2>Sortie</h2>${html}<p>Fin</p>`);
     expect(box.querySelector(selector)).toBeNull();
@@ -51,13 +77,56 @@ describe('rich-text body', () => {
     expect(box.textContent).toContain('Fin');
   });
 
-  it('keeps a frame of the content host over https, at full width', () => {
+  it('keeps a frame of the content host over https, at full width and sending no referrer', () => {
     const box = render(
       `<p>Quiz</p><iframe src="https://${HOST}/h5p/embed/12" width="300"></iframe>`,
     );
     const frame = box.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe(`https://${HOST}/h5p/embed/12`);
     expect(frame?.classList).toContain('rich-text-frame');
+    expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('keeps a frame of the content host but not the srcdoc that would show in its place', () => {
+    const box = render(
+      `<iframe src="https://${HOST}/h5p/embed/12" srcdoc="<script>parent.hacked = 1</script>"></iframe>`,
+    );
+    const frame = box.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(`https://${HOST}/h5p/embed/12`);
+    expect(frame?.hasAttribute('srcdoc')).toBe(false);
+  });
+
+  it.each([
+    ['a link', '<a href="https://ecole.fr/doc.pdf" target="_self">doc</a>', 'a'],
+    ['a link without a target', '<a href="https://ecole.fr/doc.pdf">doc</a>', 'a'],
+    [
+      'an image-map area',
+      '<img src="https://ecole.fr/plan.png" usemap="#m" alt="plan"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://ecole.fr/doc.pdf" alt="salle"></map>',
+      'area',
+    ],
+    ['an svg link', '<svg><a href="https://ecole.fr/doc.pdf"><text>doc</text></a></svg>', 'svg a'],
+    [
+      'an svg xlink',
+      '<svg><a xlink:href="https://ecole.fr/doc.pdf"><text>doc</text></a></svg>',
+      'svg a',
+    ],
+  ])(
+    'keeps %s and opens it outside the app, with no opener and no referrer',
+    (_case, html, selector) => {
+      const link = render(html).querySelector(selector);
+      expect(link?.getAttribute('href') ?? link?.getAttribute('xlink:href')).toBe(
+        'https://ecole.fr/doc.pdf',
+      );
+      expect(link?.getAttribute('target')).toBe('_blank');
+      expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+    },
+  );
+
+  it("keeps the school's inline styles", () => {
+    const box = render('<p style="color: #c0392b; text-align: center">Sortie annulée</p>');
+    expect(box.querySelector('p')?.getAttribute('style')).toBe(
+      'color: #c0392b; text-align: center',
+    );
   });
 
   it('drops every frame when no content host is set', () => {

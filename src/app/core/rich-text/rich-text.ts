@@ -25,6 +25,20 @@ function isContentFrame(address: string, host: string): boolean {
   return host !== '' && url !== undefined && url.protocol === 'https:' && url.hostname === host;
 }
 
+const ADDRESS_ATTRIBUTES = [
+  'href',
+  'src',
+  'srcset',
+  'action',
+  'formaction',
+  'xlink:href',
+  'poster',
+];
+/** The address attributes that may keep a web address; the others always go. */
+const WEB_ADDRESS_ATTRIBUTES: ReadonlySet<string> = new Set(['href', 'src', 'xlink:href']);
+/** HTML's links and image-map areas; an SVG link is an `a` too. */
+const LINK_TAGS: ReadonlySet<string | undefined> = new Set(['a', 'area']);
+
 const purifier = DOMPurify();
 let hostOfHooks = '';
 
@@ -44,23 +58,29 @@ function installHooks(host: string): void {
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element;
-    for (const name of ['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href', 'poster']) {
+    const tag = element.tagName?.toLowerCase();
+    for (const name of ADDRESS_ATTRIBUTES) {
       const value = element.getAttribute?.(name);
       if (value === null || value === undefined) {
         continue;
       }
       const allowed =
-        name === 'src' && element.tagName === 'IMG'
+        name === 'src' && tag === 'img'
           ? isWebAddress(value) || IMAGE_DATA_URL.test(value.trim())
-          : (name === 'href' || name === 'src') && isWebAddress(value);
+          : WEB_ADDRESS_ATTRIBUTES.has(name) && isWebAddress(value);
       if (!allowed) {
         element.removeAttribute(name);
       }
     }
-    if (element.tagName === 'IFRAME') {
+    if (tag === 'iframe') {
       element.classList.add('rich-text-frame');
+      element.setAttribute('referrerpolicy', 'no-referrer');
     }
-    if (element.tagName === 'A' && element.hasAttribute('href')) {
+    // A followed link would replace the app in its web view: every link opens outside it.
+    if (
+      LINK_TAGS.has(tag) &&
+      (element.hasAttribute('href') || element.hasAttribute('xlink:href'))
+    ) {
       element.setAttribute('target', '_blank');
       element.setAttribute('rel', 'noopener noreferrer');
     }
@@ -68,8 +88,9 @@ function installHooks(host: string): void {
 }
 
 /**
- * Sanitises a record's HTML for display: markup, pictures and links stay; scripts, handlers and
- * unsafe addresses go; a frame stays only when it lies on the interactive-content host.
+ * Sanitises a record's HTML for display: markup, inline styles, pictures and links stay (links
+ * open outside the app); scripts, handlers and unsafe addresses go; a frame stays only when it
+ * lies on the interactive-content host, and sends no referrer.
  */
 export function sanitizeRichText(html: unknown, host: string = contentHost): string {
   if (typeof html !== 'string' || html === '') {
@@ -79,8 +100,18 @@ export function sanitizeRichText(html: unknown, host: string = contentHost): str
   return purifier.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen', 'frameborder', 'target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
+    // An open <dialog> would lie over the app's own screen.
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'object',
+      'embed',
+      'dialog',
+    ],
   });
 }
 

@@ -1,21 +1,35 @@
+import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { FileDownloads } from './file-downloads';
+import { FreeFileNames } from './free-file-names';
 
 /**
- * Android: the file is fetched natively into the "Download" folder of the shared storage, under
- * its own name. (The system download manager's progress notification would need a native plugin
- * of our own; the file system plugin saves the same file without it.)
+ * Android: the file is fetched natively into the public Documents folder, which current Android
+ * lets an app write to (it refuses the rest of the shared storage), under a name no other file
+ * there holds yet.
  */
 export class AndroidFileDownloads extends FileDownloads {
+  private readonly names = new FreeFileNames((fileName) =>
+    Filesystem.stat({ path: fileName, directory: Directory.Documents }).then(
+      () => true,
+      () => false,
+    ),
+  );
+
   async save(fileName: string, address: string): Promise<string | undefined> {
-    const saved = await Filesystem.downloadFile({
-      url: address,
-      path: `Download/${fileName}`,
-      directory: Directory.ExternalStorage,
-      recursive: true,
+    // Android 10 and earlier ask the user before an app writes to the public folders.
+    if ((await Filesystem.checkPermissions()).publicStorage !== 'granted') {
+      const { publicStorage } = await Filesystem.requestPermissions();
+      if (publicStorage !== 'granted') {
+        throw new Error('Storage permission refused');
+      }
+    }
+    return this.names.saveUnder(fileName, async (freeName) => {
+      const { uri } = await Filesystem.getUri({ path: freeName, directory: Directory.Documents });
+      const saved = await FileTransfer.downloadFile({ url: address, path: uri });
+      return saved.path ?? uri;
     });
-    return saved.path;
   }
 }
 

@@ -1,18 +1,32 @@
 import { FileDownloads } from './file-downloads';
+import { FreeFileNames } from './free-file-names';
 
+/** Where the fake's folder lies, as the phone would report it. */
+export const FAKE_DOWNLOAD_FOLDER = 'file:///storage/emulated/0/Documents';
+
+/** A folder in memory that names its files as the phone's does, never overwriting one. */
 export class FakeFileDownloads extends FileDownloads {
-  readonly saved: { fileName: string; address: string }[] = [];
-  /** The location the next save reports, or the failure it ends in. */
-  nextLocation: string | undefined = undefined;
+  /** What each save was asked for, and the name the file got when it was saved. */
+  readonly saved: { fileName: string; address: string; savedAs?: string }[] = [];
+  /** The names of the folder's files; a test may put some there beforehand. */
+  readonly folder = new Set<string>();
+  /** The failure the next save ends in. */
   nextFailure: unknown = undefined;
 
+  private readonly names = new FreeFileNames(async (fileName) => this.folder.has(fileName));
+
   async save(fileName: string, address: string): Promise<string | undefined> {
-    this.saved.push({ fileName, address });
+    const request: (typeof this.saved)[number] = { fileName, address };
+    this.saved.push(request);
     if (this.nextFailure !== undefined) {
       const failure = this.nextFailure;
       this.nextFailure = undefined;
       throw failure;
     }
-    return this.nextLocation;
+    return this.names.saveUnder(fileName, async (freeName) => {
+      this.folder.add(freeName);
+      request.savedAs = freeName;
+      return `${FAKE_DOWNLOAD_FOLDER}/${freeName}`;
+    });
   }
 }

@@ -13,8 +13,9 @@ export function launchChromium(executablePath) {
 /**
  * Runs in the page before any of its scripts. Records first contentful paint, the moment the
  * first page is entered (an element matching `pageSelector` that is visible and holds a rendered
- * (hydrated) ion-header or ion-content) and the first read of the phone's stored values (on the
- * web, Capacitor keeps them in local storage under its own prefix). Times are from navigation
+ * (hydrated) ion-header or ion-content), when the root component first draws, and the first
+ * read of the phone's stored values (on the web, Capacitor keeps them in local storage under its
+ * own prefix). Times are from navigation
  * start (performance.now()).
  */
 function startProbe(pageSelector) {
@@ -45,6 +46,9 @@ function startProbe(pageSelector) {
     return false;
   };
   const observer = new MutationObserver(() => {
+    if (state.rootDrawn === undefined && document.querySelector('app-root > *')) {
+      state.rootDrawn = performance.now();
+    }
     if (entered()) {
       state.entered = performance.now();
       observer.disconnect();
@@ -73,6 +77,7 @@ function collectTimeline() {
   const navigation = performance.getEntriesByType('navigation')[0];
   return {
     storageRead: window.__coldStart.storageRead,
+    rootDrawn: window.__coldStart.rootDrawn,
     domContentLoaded: navigation?.domContentLoadedEventEnd,
     resources: performance.getEntriesByType('resource').map((entry) => ({
       path: new URL(entry.name).pathname,

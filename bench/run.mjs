@@ -15,7 +15,7 @@ import { ensureDeps } from '../scripts/ensure-deps.mjs';
 
 // Only Node's own modules above: on a fresh clone the dependencies are installed first.
 ensureDeps();
-const { buildDefines } = await import('../scripts/build-settings.mjs');
+const { BUILD_ENV, buildDefines } = await import('../scripts/build-settings.mjs');
 const { findOrInstallChromium } = await import('../scripts/chromium.mjs');
 const { coldStart, launchChromium } = await import('./cold-start.mjs');
 const { initialJavaScript } = await import('./initial-scripts.mjs');
@@ -55,7 +55,8 @@ function build(name, cwd, outputPath, extraArgs = []) {
       ],
       {
         cwd,
-        env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+        // Both as the app's own build makes them.
+        env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -156,6 +157,8 @@ function criticalPath(start, target) {
     resources.length ? Math.min(...resources.map((resource) => resource[key])) : undefined;
   return {
     scriptsLoaded: latest(scripts, 'end'),
+    rootDrawn: start.rootDrawn,
+    scriptsRun: start.domContentLoaded,
     storageRead: start.storageRead,
     pageChunkRequested: earliest(chunk, 'start'),
     pageChunkLoaded: latest(chunk, 'end'),
@@ -168,6 +171,8 @@ function criticalPath(start, target) {
 
 const PATH_STEPS = [
   ['scriptsLoaded', 'start-up scripts loaded'],
+  ['rootDrawn', 'root component drawn'],
+  ['scriptsRun', 'DOMContentLoaded'],
   ['storageRead', 'stored session read'],
   ['pageChunkRequested', 'page chunk requested (root chosen)'],
   ['pageChunkLoaded', 'page chunk loaded'],
@@ -280,7 +285,8 @@ async function main() {
     const appOut = path.join(workDir, 'app');
     const bareOut = path.join(workDir, 'bare');
     const [appBuild, bareBuild] = await Promise.all([
-      build('app', rootDir, appOut, buildDefines()),
+      // The API on the app's own origin: the stand-in that serves it.
+      build('app', rootDir, appOut, buildDefines({})),
       build('bare', bareDir, bareOut),
     ]);
     console.log(

@@ -1,23 +1,22 @@
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const START_TIMEOUT_MS = 20_000;
 
-export function launchChromium() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH');
-  }
+export function launchChromium(executablePath) {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
 /**
- * Runs in the page before any of its scripts. Records first contentful paint and the moment the
- * first page is entered: an element matching `pageSelector` that is visible and holds a
- * rendered (hydrated) ion-header or ion-content. Times are from navigation start (performance.now()).
+ * Runs in the page before any of its scripts. Records first contentful paint, the moment the
+ * first page is entered (an element matching `pageSelector` that is visible and holds a rendered
+ * (hydrated) ion-header or ion-content), when the root component first draws, and the first
+ * read of the phone's stored values (on the web, Capacitor keeps them in local storage under its
+ * own prefix). Times are from navigation
+ * start (performance.now()).
  */
 function startProbe(pageSelector) {
   const state = {};
@@ -27,6 +26,13 @@ function startProbe(pageSelector) {
     if (state.entered !== undefined && state.fcp !== undefined) {
       finish({ entered: state.entered, fcp: state.fcp });
     }
+  };
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (state.storageRead === undefined && String(key).startsWith('CapacitorStorage.')) {
+      state.storageRead = performance.now();
+    }
+    return getItem.call(this, key);
   };
   const visible = (element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -40,6 +46,9 @@ function startProbe(pageSelector) {
     return false;
   };
   const observer = new MutationObserver(() => {
+    if (state.rootDrawn === undefined && document.querySelector('app-root > *')) {
+      state.rootDrawn = performance.now();
+    }
     if (entered()) {
       state.entered = performance.now();
       observer.disconnect();
@@ -63,7 +72,26 @@ function startProbe(pageSelector) {
   window.__coldStart = state;
 }
 
-/** One cold start: a fresh context, no cache, the CPU slowed down as on a phone. */
+/** What the page fetched (path, kind, start and end) and when it first read its stored values. */
+function collectTimeline() {
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    storageRead: window.__coldStart.storageRead,
+    rootDrawn: window.__coldStart.rootDrawn,
+    domContentLoaded: navigation?.domContentLoadedEventEnd,
+    resources: performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      kind: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
+  };
+}
+
+/**
+ * One cold start: a fresh context (nothing stored, so the app starts signed out), no cache, the
+ * CPU slowed down as on a phone.
+ */
 export async function coldStart(browser, url, pageSelector) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
@@ -87,7 +115,7 @@ export async function coldStart(browser, url, pageSelector) {
         `${url}: no page matching "${pageSelector}" within ${START_TIMEOUT_MS} ms${seen}`,
       );
     }
-    return result;
+    return { ...result, ...(await page.evaluate(collectTimeline)) };
   } finally {
     await context.close();
   }

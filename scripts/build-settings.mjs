@@ -76,3 +76,11 @@ export function withContentSecurityPolicy(html, policy) {
   const end = anchor.index + anchor[0].length;
   return `${html.slice(0, end)}${meta}${html.slice(end)}`;
 }
+
+/**
+ * The environment of the app's builds (`npm run build`, the journeys, the bench). Angular
+ * splits the start-up code into many chunks shared with the lazy pages and preloads only ten of
+ * them, so the others arrive a round trip late; its chunk optimiser merges them, which takes
+ * that wait off the cold start.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  BUILD_ENV,
   buildDefines,
   checkedSettings,
   contentSecurityPolicy,
@@ -23,7 +24,9 @@ export async function buildApp(ngArgs = [], env = process.env) {
     console.error(`Build refused: ${error.message}`);
     return 1;
   }
-  const code = await run('npx', ['ng', 'build', ...buildDefines(env), ...ngArgs]);
+  const code = await run('npx', ['ng', 'build', ...buildDefines(env), ...ngArgs], {
+    env: BUILD_ENV,
+  });
   if (code !== 0) {
     return code;
   }

@@ -1,9 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { BonjourPage } from './app/bonjour-page';
+import { WelcomePage } from './app/welcome-page';
 
-bootstrapApplication(BonjourPage, {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
+bootstrapApplication(WelcomePage, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideHttpClient()],
 }).catch((error: unknown) => console.error(error));

@@ -80,8 +80,10 @@ export async function startJourney(t, { storage, open = true } = {}) {
   const journey = {
     standIn,
     url: standIn.url,
+    consoleMessages: [],
     consoleErrors: [],
     pageErrors: [],
+    sessionKeys: new Set(),
     requestUrls: [],
     allowedConsoleErrors: [],
     policyViolations: [],
@@ -118,12 +120,8 @@ export async function startJourney(t, { storage, open = true } = {}) {
   });
   await watchPolicyViolations(context, journey.policyViolations);
   context.on('request', (request) => journey.requestUrls.push(request.url()));
-  context.on('console', (message) => {
-    if (message.type() === 'error') {
-      const { url, lineNumber } = message.location();
-      journey.consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
-    }
-  });
+  recordConsole(context, journey);
+  recordSessionKeys(context, journey);
   context.on('weberror', (webError) =>
     journey.pageErrors.push(String(webError.error()?.stack ?? webError.error())),
   );
@@ -170,6 +168,8 @@ export async function startJourney(t, { storage, open = true } = {}) {
 
     /** What must hold at the end of every journey; also run by the harness after the test. */
     checkClean() {
+      // First, so that a leaked key is reported hidden rather than printed with the errors.
+      checkNoSessionKeyLogged(journey);
       const unexpected = journey.consoleErrors.filter(
         (text) => !journey.allowedConsoleErrors.some((pattern) => pattern.test(text)),
       );
@@ -221,6 +221,50 @@ async function watchPolicyViolations(context, violations) {
       );
     });
   });
+}
+
+/** Keeps every console message of the journey, and its errors apart with their place. */
+function recordConsole(context, journey) {
+  context.on('console', (message) => {
+    journey.consoleMessages.push({ type: message.type(), text: message.text() });
+    if (message.type() === 'error') {
+      const { url, lineNumber } = message.location();
+      journey.consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
+    }
+  });
+}
+
+/**
+ * Keeps the session keys the journey may meet: the demo accounts' keys (also those drawn after a
+ * sign-out report revokes one) and every key the app sends, in a query or a posted body.
+ */
+function recordSessionKeys(context, journey) {
+  // Short values ("k", an empty key) are no session of the stand-in, and would match anything.
+  const keep = (key) => {
+    if (key && key.length >= 8) {
+      journey.sessionKeys.add(key);
+    }
+  };
+  accounts.forEach((account) => keep(account.keyToken));
+  context.on('request', (request) => {
+    keep(new URL(request.url()).searchParams.get('key'));
+    const body = request.postData() ?? '';
+    keep(new URLSearchParams(body).get('key'));
+    keep(/name="key"\r\n\r\n([^\r\n]+)/.exec(body)?.[1]);
+  });
+}
+
+/** No console message and no page error may hold a session key: logs leave the phone. */
+function checkNoSessionKeyLogged(journey) {
+  accounts.forEach((account) => journey.sessionKeys.add(account.keyToken));
+  const keys = [...journey.sessionKeys];
+  const hide = (text) => keys.reduce((shown, key) => shown.replaceAll(key, '<session key>'), text);
+  const logged = [
+    ...journey.consoleMessages.map(({ type, text }) => `${type}: ${text}`),
+    ...journey.pageErrors.map((text) => `page error: ${text}`),
+  ];
+  const leaks = logged.filter((text) => keys.some((key) => text.includes(key))).map(hide);
+  assert.deepEqual(leaks, [], 'console messages holding a session key');
 }
 
 function leavesTheMachine(url) {
@@ -309,9 +353,14 @@ async function withMenuEvent(page, name, action) {
 export function openDrawer(page, { withButton = true } = {}) {
   return withMenuEvent(page, 'ionDidOpen', () =>
     withButton
-      ? page.locator('ion-menu-button:visible').first().click()
+      ? page.getByRole('button', { name: 'menu', exact: true }).first().click()
       : page.locator('ion-menu').evaluate((menu) => menu.open()),
   );
+}
+
+/** A control of the drawer, by its role and text. */
+export function inDrawer(page, name, role = 'button') {
+  return page.locator('ion-menu').getByRole(role, { name, exact: true });
 }
 
 /** Taps a control of the drawer, which closes it. */

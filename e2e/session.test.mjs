@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import {
   demoAccount,
+  inDrawer,
   openDrawer,
   startJourney,
   STORAGE_PREFIX,
@@ -81,10 +82,7 @@ test('a parent: the server menu, a child switch from the drawer, sign-out, and a
   await journey.checkA11y();
   await journey.screenshot('session-drawer-fr');
 
-  await tapInDrawer(
-    page,
-    page.locator('ion-menu .autres_eleves .autre_eleve', { hasText: 'Lina' }),
-  );
+  await tapInDrawer(page, inDrawer(page, 'Lina'));
   await journey.waitForPage('page-nouveautes');
   assert.equal(
     await page.evaluate(
@@ -98,7 +96,7 @@ test('a parent: the server menu, a child switch from the drawer, sign-out, and a
   assert.deepEqual(shown.card, ['Lina Benali']);
   assert.deepEqual(shown.others, ['Yanis'], 'the former child moves among the others');
 
-  await tapInDrawer(page, page.locator('ion-menu .menuapp', { hasText: 'Déconnexion' }));
+  await tapInDrawer(page, inDrawer(page, 'Déconnexion'));
   await journey.waitForPage('page-home');
   assert.deepEqual(await storedKeys(page), []);
   // In a browser there is no push token, so no sign-out report either.
@@ -141,7 +139,7 @@ test('an account in Arabic: the drawer on the right, the teacher role left to ri
   await journey.checkA11y();
   await journey.screenshot('session-drawer-ar');
 
-  await tapInDrawer(page, page.locator('ion-menu .menuapp', { hasText: 'فضاء الأستاذ' }));
+  await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
   await journey.waitForPage('page-prof-planning');
   assert.equal(await page.locator('ion-menu-button:visible').count(), 0);
   await openDrawer(page, { withButton: false });

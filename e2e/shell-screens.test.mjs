@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, openDrawer, startJourney, tapInDrawer } from './harness.mjs';
+import { demoAccount, inDrawer, openDrawer, startJourney, tapInDrawer } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -14,11 +14,15 @@ const AWKWARD_PASSWORD = 'a&b=c+d e%é';
 
 const connexion = (page) => page.locator('page-connexion:not(.ion-page-hidden)');
 
+const emailField = (form) => form.getByLabel('Adresse e-mail', { exact: true });
+const passwordField = (form) => form.getByLabel('Mot de passe', { exact: true });
+const signInButton = (form) => form.getByRole('button', { name: 'Se connecter', exact: true });
+
 /** Fills the sign-in form and ticks the consent box (beside its label, whose links open pages). */
 async function fillSignIn(page, email, password) {
   const form = connexion(page);
-  await form.locator('ion-input[name="email"] input').fill(email);
-  await form.locator('ion-input[name="password"] input').fill(password);
+  await emailField(form).fill(email);
+  await passwordField(form).fill(password);
   const checkbox = form.locator('ion-checkbox');
   if (!(await checkbox.evaluate((box) => box.checked))) {
     await checkbox.click({ position: { x: 8, y: 12 } });
@@ -38,7 +42,7 @@ async function untilEnabled(button) {
 
 async function submitSignIn(page) {
   const answered = page.waitForResponse((response) => response.url().endsWith('/login'));
-  const submit = connexion(page).locator('button[type="submit"]');
+  const submit = signInButton(connexion(page));
   await untilEnabled(submit);
   await submit.click();
   return answered;
@@ -46,8 +50,8 @@ async function submitSignIn(page) {
 
 /** From the welcome page to the sign-in page, by the first sign-in button on screen. */
 async function openSignIn(journey) {
-  await journey.waitForPage('page-home');
-  await journey.page.locator('page-home button.btn-main:visible').first().click();
+  const home = await journey.waitForPage('page-home');
+  await home.getByRole('button', { name: 'Se connecter' }).first().click();
   return journey.waitForPage('page-connexion');
 }
 
@@ -74,7 +78,7 @@ async function menuEntries(page) {
 
 /** Taps the drawer's sign-out entry and waits until the drawer has closed over the welcome page. */
 async function signOutFromDrawer(journey, caption) {
-  await tapInDrawer(journey.page, journey.page.locator('ion-menu .menuapp', { hasText: caption }));
+  await tapInDrawer(journey.page, inDrawer(journey.page, caption));
   return journey.waitForPage('page-home');
 }
 
@@ -85,17 +89,17 @@ test('a new user: the welcome slides, a refused sign-in, a parent signed in and 
   const home = await journey.waitForPage('page-home');
   await page.waitForSelector('page-home .swiper.swiper-initialized');
   assert.equal(
-    await home.locator('.illustration_page h1').textContent(),
+    await home.getByRole('heading', { level: 1 }).textContent(),
     'Bienvenue sur Zarn School',
   );
-  const slideTexts = await home.locator('.swiper-slide.slider-item h2').allTextContents();
+  const slideTexts = await home.getByRole('heading', { level: 2 }).allTextContents();
   assert.deepEqual([...slideTexts].sort(), [
     'Les actualités de l’école',
     'Les devoirs de la semaine',
     'Les messages des enseignants',
   ]);
   assert.equal(await home.locator('.swiper-pagination-bullet').count(), 3);
-  assert.deepEqual(await home.locator('button.btn-main').allTextContents(), [
+  assert.deepEqual(await home.getByRole('button').allTextContents(), [
     'Se connecter',
     'Se connecter',
   ]);
@@ -104,9 +108,9 @@ test('a new user: the welcome slides, a refused sign-in, a parent signed in and 
   await journey.screenshot('shell-home-slides');
 
   const signIn = await openSignIn(journey);
-  assert.equal(await signIn.locator('h1').textContent(), 'Connexion');
-  assert.equal(await signIn.locator('.banner p').textContent(), 'École Les Tilleuls');
-  const submit = signIn.locator('button[type="submit"]');
+  assert.equal(await signIn.getByRole('heading', { level: 1 }).textContent(), 'Connexion');
+  assert.ok(await signIn.getByText('École Les Tilleuls', { exact: true }).isVisible());
+  const submit = signInButton(signIn);
   assert.equal(await submit.isDisabled(), true);
   await journey.checkA11y();
   await journey.screenshot('shell-connexion');
@@ -117,16 +121,9 @@ test('a new user: the welcome slides, a refused sign-in, a parent signed in and 
   await untilEnabled(submit);
   await submitSignIn(page);
   const toast = page.locator('ion-toast.toast-error');
-  await toast.locator('.toast-message').waitFor();
-  assert.equal(
-    (await toast.locator('.toast-message').textContent()).trim(),
-    'Adresse e-mail ou mot de passe incorrect.',
-  );
-  assert.equal(await signIn.locator('ion-input[name="email"] input').inputValue(), nadia.email);
-  assert.equal(
-    await signIn.locator('ion-input[name="password"] input').inputValue(),
-    AWKWARD_PASSWORD,
-  );
+  await toast.getByText('Adresse e-mail ou mot de passe incorrect.', { exact: true }).waitFor();
+  assert.equal(await emailField(signIn).inputValue(), nadia.email);
+  assert.equal(await passwordField(signIn).inputValue(), AWKWARD_PASSWORD);
   const [login] = (await journey.standInRequests()).filter(
     (request) => request.endpoint === 'login',
   );
@@ -136,11 +133,11 @@ test('a new user: the welcome slides, a refused sign-in, a parent signed in and 
     ['password', AWKWARD_PASSWORD],
   ]);
   await journey.screenshot('shell-connexion-refused');
-  await toast.locator('button').click();
+  await toast.getByRole('button', { name: 'Ok' }).click();
   await toast.waitFor({ state: 'detached' });
 
   // The right password: the news feed becomes the root, with the server's menu.
-  await signIn.locator('ion-input[name="password"] input').fill(nadia.password);
+  await passwordField(signIn).fill(nadia.password);
   await submitSignIn(page);
   await untilSoleRoot(journey, 'page-nouveautes');
   const entries = await menuEntries(page);
@@ -189,14 +186,14 @@ test('the forgotten password: the modal page, its post, and the toast over the s
   const { page } = journey;
 
   const signIn = await openSignIn(journey);
-  await signIn.locator('.forgot a').click();
+  await signIn.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
   const modal = page.locator('ion-modal page-forgot-password');
-  await modal.locator('h2').waitFor();
+  const heading = modal.getByRole('heading', { name: 'Mot de passe oublié' });
+  await heading.waitFor();
   await page.waitForFunction(() =>
     document.querySelector('ion-modal')?.classList.contains('show-modal'),
   );
-  assert.equal(await modal.locator('h2').textContent(), 'Mot de passe oublié');
-  const send = modal.locator('button[type="submit"]');
+  const send = modal.getByRole('button', { name: 'Envoyer', exact: true });
   assert.equal(await send.isDisabled(), true);
   // The texts show while the loading overlay is still closing: check the page once it has gone.
   await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -204,15 +201,13 @@ test('the forgotten password: the modal page, its post, and the toast over the s
   await journey.screenshot('shell-forgot-password');
 
   await journey.clearStandInRequests();
-  await modal.locator('ion-input[name="email"] input').fill(nadia.email);
+  await modal.getByLabel('Votre adresse e-mail', { exact: true }).fill(nadia.email);
   await untilEnabled(send);
   await send.click();
   const toast = page.locator('ion-toast.toast-success');
-  await toast.locator('.toast-message').waitFor();
-  assert.equal(
-    (await toast.locator('.toast-message').textContent()).trim(),
-    'Un nouveau mot de passe vous a été envoyé par e-mail.',
-  );
+  await toast
+    .getByText('Un nouveau mot de passe vous a été envoyé par e-mail.', { exact: true })
+    .waitFor();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
   assert.ok(await connexion(page).isVisible());
   const posts = (await journey.standInRequests()).filter((request) => request.method === 'POST');
@@ -235,6 +230,14 @@ async function loseNetwork(page) {
   });
 }
 
+/** The first sign-in button of the welcome page on screen. */
+function signInOnWelcome(page) {
+  return page
+    .locator('page-home:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Se connecter' })
+    .first();
+}
+
 async function getNetworkBack(page) {
   await page.unroute('**/p/lindemeure/zarnapi/**');
   await page.evaluate(() => {
@@ -251,23 +254,23 @@ test('without a network the sign-in page gives way to the no-network page, and t
 
   await journey.waitForPage('page-home');
   await loseNetwork(page);
-  await page.locator('page-home button.btn-main:visible').first().click();
+  await signInOnWelcome(page).click();
   const offline = await journey.waitForPage('page-no-network');
-  assert.equal(await offline.locator('h2').textContent(), 'Dommage.');
+  assert.ok(await offline.getByRole('heading', { name: 'Dommage.', exact: true }).isVisible());
   assert.equal(await offline.locator('.error_500').count(), 0);
   await journey.checkA11y();
   await journey.screenshot('shell-no-network');
 
   // A retry while still offline: the account check fails, the page comes back in its error form.
-  await offline.locator('button.btn-main').click();
+  await offline.getByRole('button', { name: 'RÉESSAYER' }).click();
   const failed = await journey.waitForPage('page-no-network:has(.error_500)');
-  assert.equal(await failed.locator('h1').textContent(), '500');
+  assert.equal(await failed.getByRole('heading', { level: 1 }).textContent(), '500');
   await journey.screenshot('shell-no-network-error');
 
   // Back online: the retry runs the account check, whose answer (no session) is the sign-in page.
   await getNetworkBack(page);
   await journey.clearStandInRequests();
-  await failed.locator('button.btn-main').click();
+  await failed.getByRole('button', { name: 'RÉESSAYER' }).click();
   await journey.waitForPage('page-connexion');
   const endpoints = (await journey.standInRequests()).map((request) => request.endpoint);
   assert.equal(endpoints[0], 'compte_check');
@@ -299,7 +302,7 @@ test('in the Arabic mode the sign-in page stays left to right, the terms open be
 
   // The terms open in a page of their own; the app stays as it was and the box stays unticked.
   const opened = context.waitForEvent('page');
-  await signIn.locator('.privacy-text a').first().click();
+  await signIn.getByRole('link', { name: 'CGU, conditions de confidentialité' }).click();
   const terms = await opened;
   await terms.waitForLoadState();
   assert.equal(new URL(terms.url()).pathname, '/stand-in-assets/cgu.html');
@@ -311,7 +314,7 @@ test('in the Arabic mode the sign-in page stays left to right, the terms open be
   await page.evaluate(() => document.querySelector('ion-nav#main-content').pop());
   await journey.waitForPage('page-home');
   await loseNetwork(page);
-  await page.locator('page-home button.btn-main:visible').first().click();
+  await signInOnWelcome(page).click();
   const offline = await journey.waitForPage('page-no-network');
   assert.equal(
     await offline.locator('.main-block').evaluate((block) => getComputedStyle(block).direction),

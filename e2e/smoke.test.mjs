@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startJourney } from './harness.mjs';
+import { demoAccount, startJourney, storedSession } from './harness.mjs';
 
 test('the app starts in its hosting page and shows the welcome page', async (t) => {
   const journey = await startJourney(t);
@@ -33,10 +33,10 @@ test('the standard loading overlay shows only its animated picture, never its wo
     await held;
     await route.continue();
   });
-  await journey.waitForPage('page-home');
-  await page.locator('page-home button.btn-main:visible').first().click();
+  const home = await journey.waitForPage('page-home');
+  await home.getByRole('button', { name: 'Se connecter' }).first().click();
   const signIn = await journey.waitForPage('page-connexion');
-  await signIn.locator('.forgot a').click();
+  await signIn.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
 
   const overlay = page.locator('ion-loading.custom-loading');
   await overlay.locator('.custom-spinner-box img').waitFor({ state: 'visible' });
@@ -51,5 +51,28 @@ test('the standard loading overlay shows only its animated picture, never its wo
 
   release();
   await overlay.waitFor({ state: 'detached' });
-  await page.locator('ion-modal page-forgot-password h2').waitFor();
+  await page
+    .locator('ion-modal page-forgot-password')
+    .getByRole('heading', { name: 'Mot de passe oublié' })
+    .waitFor();
+});
+
+test('a journey fails when a console message holds the session key, and keeps the key out of its report', async (t) => {
+  const nadia = demoAccount('nadia.benali@parents.example');
+  const journey = await startJourney(t, { storage: storedSession(nadia) });
+  const { page } = journey;
+  await journey.waitForPage('page-nouveautes');
+
+  const logged = page.waitForEvent('console');
+  await page.evaluate((key) => console.info(`session ${key}`), nadia.keyToken);
+  await logged;
+  assert.throws(
+    () => journey.checkClean(),
+    (error) =>
+      /console messages holding a session key/.test(error.message) &&
+      error.message.includes('info: session <session key>') &&
+      !error.message.includes(nadia.keyToken),
+  );
+  // The leak was this test's own: the harness's closing check must pass.
+  journey.consoleMessages.length = 0;
 });

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { ApiService } from './api.service';
 import { formBody, multipartBody } from './request-body';
 import { API_PATH } from './settings';
+import { useFakeLogger } from '../testing/fake-logger';
 import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
 
 const base = API_PATH;
@@ -12,17 +13,15 @@ const base = API_PATH;
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
-  let consoleError: ReturnType<typeof vi.spyOn>;
+  const log = useFakeLogger();
 
   beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     http.verify();
-    consoleError.mockRestore();
     vi.useRealTimers();
   });
 
@@ -149,8 +148,11 @@ describe('ApiService', () => {
     const failedQuery = api.getData({ key: 'SECRET-KEY' }, 'compte_check');
     http.expectOne(`${base}compte_check?key=SECRET-KEY`).error(new ProgressEvent('error'));
     await failedQuery;
-    const logged = consoleError.mock.calls.flat().map(String).join('\n');
-    expect(logged).toContain('503 Service Unavailable');
+    const logged = log().lines.join('\n');
+    expect(log().errors).toEqual([
+      'HTTP failure 503 Service Unavailable',
+      'HTTP failure 0 Unknown Error',
+    ]);
     expect(logged).not.toMatch(/SECRET-KEY|key=|hunter2|compte_check|login/);
   });
 
@@ -162,22 +164,22 @@ describe('ApiService', () => {
 });
 
 describe('ApiService with hostile answers', () => {
+  const log = useFakeLogger();
+
   it.each(HOSTILE_ANSWERS)(
-    'settles a query answered with %s, never throwing',
-    async (_case, answer) => {
-      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    'settles a query answered with %s as the table says, never throwing',
+    async (_case, answer, expected) => {
       const api = TestBed.inject(ApiService);
       const http = TestBed.inject(HttpTestingController);
       const outcome = api.getData({ key: 'k' }, 'notifications');
       answer(http.expectOne(`${base}notifications?key=k`));
-      const settled = await outcome;
-      expect(['answered', 'failed']).toContain(settled.status);
-      if (settled.status === 'answered') {
-        expect(typeof settled.answer).toBe('object');
-        expect(settled.answer).not.toBeNull();
-      }
+      expect(await outcome).toEqual(expected);
+      expect(log().errors).toEqual(
+        expected.status === 'failed'
+          ? [`HTTP failure ${expected.httpStatus} ${expected.statusText}`]
+          : [],
+      );
       http.verify();
-      consoleError.mockRestore();
     },
   );
 });

@@ -3,11 +3,19 @@
  * through the control's own events, as it would on a phone.
  */
 export async function typeInto(host: ParentNode, selector: string, value: string): Promise<void> {
-  const field = host.querySelector<HTMLIonInputElement>(selector);
+  const field = host.querySelector<HTMLElement>(selector);
   if (!field) {
     throw new Error(`No field ${selector}`);
   }
-  const input = await field.getInputElement();
+  await typeIntoField(field, value);
+}
+
+/** Types into an Ionic input or text area, or into a native one. */
+export async function typeIntoField(field: HTMLElement, value: string): Promise<void> {
+  const ionic = field as Partial<HTMLIonInputElement>;
+  const input = ionic.getInputElement
+    ? await ionic.getInputElement()
+    : (field as HTMLInputElement | HTMLTextAreaElement);
   input.value = value;
   input.dispatchEvent(new InputEvent('input', { bubbles: true }));
 }

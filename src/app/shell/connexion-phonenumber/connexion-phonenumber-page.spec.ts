@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MockInstance, vi } from 'vitest';
+import { vi } from 'vitest';
 
-import { API_PATH } from '../../core/api/settings';
-import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
-import { settle, tap, typeInto } from '../../core/testing/form-input';
+import { testHostileAnswers } from '../../core/testing/hostile-answers';
+import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
 import { ConnexionPhonenumberPage } from './connexion-phonenumber-page';
 
@@ -20,95 +18,90 @@ const FULL = {
   },
 };
 
-describe('ConnexionPhonenumberPage', () => {
-  let http: HttpTestingController;
-  let consoleError: MockInstance<Console['error']>;
+const NUMBER = 'Votre numéro de téléphone';
+const CODE = 'Votre code secret';
 
-  beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    http = TestBed.inject(HttpTestingController);
-  });
+describe('ConnexionPhonenumberPage', () => {
+  const t = usePageTest();
 
   afterEach(() => {
     // Nothing is ever posted: the number and the code stay on the phone.
-    http.expectNone({ method: 'POST' });
-    http.verify();
-    consoleError.mockRestore();
+    t.http.expectNone({ method: 'POST' });
   });
 
-  async function open(
-    answer: (request: ReturnType<HttpTestingController['expectOne']>) => void = (r) =>
-      r.flush(FULL),
-  ) {
-    const fixture = TestBed.createComponent(ConnexionPhonenumberPage);
-    fixture.autoDetectChanges();
-    const page = fixture.nativeElement as HTMLElement;
-    await until(() => page.querySelector('ion-input[name="tel"]') !== null);
-    answer(http.expectOne(`${API_PATH}connexion_phonenumber`));
-    await settle(fixture);
-    return page;
+  async function open(answer: Parameters<typeof t.answer>[1] = FULL): Promise<void> {
+    await t.open(ConnexionPhonenumberPage);
+    await until(() => t.allByRole('textbox', NUMBER).length === 1);
+    await t.answer('connexion_phonenumber', answer, { method: 'GET', params: {} });
   }
 
-  const submit = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('button.btn-main')!;
+  const submit = () => t.page.querySelector<HTMLButtonElement>('button.btn-main')!;
   const toasts = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
 
   it('asks for the number, then, after the toast, for the code, and repeats only the toast after that', async () => {
-    const page = await open();
-    expect(page.querySelector('img')?.getAttribute('src')).toBe('https://ecole.example/tel.svg');
-    expect(page.querySelector('h2')?.textContent).toBe('Connexion par téléphone');
-    expect(page.querySelector('p')?.textContent).toBe('Nous vous enverrons un code');
-    expect(submit(page).textContent?.trim()).toBe('Valider');
-    expect(submit(page).disabled).toBe(true);
+    await open();
+    expect(t.page.querySelector('img')?.getAttribute('src')).toBe('https://ecole.example/tel.svg');
+    expect(t.byRole('heading').textContent).toBe('Connexion par téléphone');
+    expect(t.byText('Nous vous enverrons un code').tagName).toBe('P');
+    expect(t.byRole('button', 'Valider')).toBe(submit());
+    expect(submit().disabled).toBe(true);
 
-    await typeInto(page, 'ion-input[name="tel"]', '0612345678');
-    await until(() => !submit(page).disabled);
-    submit(page).click();
-    await until(() => page.querySelector('ion-input[name="code"]') !== null);
-    expect(toasts().map((t) => [t.message, t.cssClass])).toEqual([
+    await t.type(NUMBER, '0612345678');
+    await until(() => !submit().disabled);
+    await t.tap('button', 'Valider');
+    await until(() => t.allByRole('textbox', CODE).length === 1);
+    expect(toasts().map((toast) => [toast.message, toast.cssClass])).toEqual([
       ['Votre code secret...', 'toast-success'],
     ]);
-    expect(page.querySelector('ion-input[name="tel"]')).toBeNull();
-    expect(page.querySelector('h2')?.textContent).toBe('Code reçu');
-    expect(submit(page).textContent?.trim()).toBe('Se connecter');
-    expect(submit(page).disabled).toBe(true);
+    expect(t.allByRole('textbox', NUMBER)).toEqual([]);
+    expect(t.byRole('heading').textContent).toBe('Code reçu');
+    expect(t.byRole('button', 'Se connecter')).toBe(submit());
+    expect(submit().disabled).toBe(true);
 
-    await typeInto(page, 'ion-input[name="code"]', '1234');
-    await until(() => !submit(page).disabled);
-    submit(page).click();
+    await t.type(CODE, '1234');
+    await until(() => !submit().disabled);
+    submit().click();
     await until(() => toasts().length === 2);
-    submit(page).click();
+    submit().click();
     await until(() => toasts().length === 3);
-    expect(page.querySelector('ion-input[name="code"]')).not.toBeNull();
+    expect(t.byLabel(CODE)).toBeTruthy();
   });
 
   it.each([
     ['no data', {}],
     ['some of the fields', { data: { form1_title: 'Par téléphone' } }],
   ])('shows the form with only the parts present for an answer with %s', async (_case, answer) => {
-    const page = await open((r) => r.flush(answer));
-    expect(page.querySelector('img')).toBeNull();
-    expect(page.querySelector('p')).toBeNull();
-    expect(page.querySelector('h2')?.textContent ?? null).toBe(
-      (answer as { data?: { form1_title?: string } }).data?.form1_title ?? null,
+    await open(answer);
+    expect(t.page.querySelector('img')).toBeNull();
+    expect(t.page.querySelector('p')).toBeNull();
+    expect(t.allByRole('heading').map((h) => h.textContent)).toEqual(
+      'data' in answer ? [answer.data.form1_title] : [],
     );
-    expect(page.querySelector('ion-input[name="tel"]')).not.toBeNull();
+    expect(t.byLabel(NUMBER)).toBeTruthy();
   });
 
   it('logs a failed query and still offers its form', async () => {
-    const page = await open((r) => r.flush('', { status: 500, statusText: 'Server Error' }));
-    expect(consoleError).toHaveBeenCalledWith('Erreur :: Server Error');
-    expect(page.querySelector('ion-input[name="tel"]')).not.toBeNull();
-  });
-
-  it.each(HOSTILE_ANSWERS)('stays usable after %s', async (_case, answer) => {
-    const page = await open(answer);
-    expect(page.querySelector('ion-input[name="tel"]')).not.toBeNull();
+    await open(httpError(500, 'Server Error'));
+    expect(t.log.errors).toContain('Erreur :: Server Error');
+    expect(t.byLabel(NUMBER)).toBeTruthy();
   });
 
   it('closes from its cross', async () => {
     const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
-    const page = await open();
-    tap(page, '.close-modal');
+    await open();
+    await t.tap('button', 'Fermer');
     await until(() => dismiss.mock.calls.length === 1);
+  });
+
+  describe('with hostile answers', () => {
+    testHostileAnswers(t, {
+      open: () => t.open(ConnexionPhonenumberPage),
+      queries: ['connexion_phonenumber'],
+      prefix: 'Erreur :: ',
+      stillUsable: () => {
+        expect(t.byLabel(NUMBER)).toBeTruthy();
+        expect(t.byRole('button', 'Fermer')).toBeTruthy();
+      },
+    });
   });
 });

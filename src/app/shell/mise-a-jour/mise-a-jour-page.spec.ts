@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { MockInstance, vi } from 'vitest';
 
 import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
 import { ApiService } from '../../core/api/api.service';
-import { API_PATH } from '../../core/api/settings';
-import { RootPages } from '../../core/navigation/root-pages';
-import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
-import { settle } from '../../core/testing/form-input';
+import { testHostileAnswers } from '../../core/testing/hostile-answers';
+import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
 import { MiseAJourPage } from './mise-a-jour-page';
 
@@ -23,39 +19,10 @@ const OPTIONAL = {
   translation: { annuler: 'Plus tard' },
 };
 
+const PARENT_QUERY = { parent_id: 7, eleve_id: 12, enseignant_id: '', key: 'k-1' };
+
 describe('MiseAJourPage', () => {
-  let http: HttpTestingController;
-  let setRoot: MockInstance<RootPages['show']>;
-  let consoleError: MockInstance<Console['error']>;
-
-  beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    http = TestBed.inject(HttpTestingController);
-    setRoot = vi.spyOn(TestBed.inject(RootPages), 'show').mockResolvedValue(undefined);
-  });
-
-  afterEach(() => {
-    http.verify();
-    consoleError.mockRestore();
-  });
-
-  async function open(
-    answer: (request: ReturnType<HttpTestingController['expectOne']>) => void = (r) =>
-      r.flush(OPTIONAL),
-    query = 'parent_id=7&eleve_id=12&enseignant_id=&key=k-1',
-  ): Promise<HTMLElement> {
-    const fixture = TestBed.createComponent(MiseAJourPage);
-    fixture.autoDetectChanges();
-    let request!: ReturnType<HttpTestingController['expectOne']>;
-    await until(() => {
-      request = http.expectOne(`${API_PATH}mise-a-jour?${query}`);
-      return true;
-    });
-    await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') !== null);
-    answer(request);
-    await settle(fixture);
-    return fixture.nativeElement as HTMLElement;
-  }
+  const t = usePageTest();
 
   function signIn(
     ids: Partial<Record<'parentId' | 'eleveId' | 'enseignantId' | 'pickId', string | number>>,
@@ -63,43 +30,65 @@ describe('MiseAJourPage', () => {
     Object.assign(ApiService, { keyToken: 'k-1', ...ids });
   }
 
+  async function open(answer: object | ReturnType<typeof httpError> = OPTIONAL): Promise<void> {
+    await t.open(MiseAJourPage);
+    const request = await t.request('mise-a-jour', { method: 'GET' });
+    expect(document.querySelector('ion-loading')).not.toBeNull();
+    if (typeof answer === 'function') {
+      answer(request);
+    } else {
+      request.flush(answer);
+    }
+    await t.settle();
+  }
+
   it('asks with the session identifiers in order and shows the picture, texts, link and dismiss button', async () => {
     signIn({ parentId: 7, eleveId: 12 });
-    const page = await open();
-    const block = page.querySelector('.main-block.text-center')!;
+    await t.open(MiseAJourPage);
+    await t.answer('mise-a-jour', OPTIONAL, { method: 'GET', params: PARENT_QUERY });
+    const block = t.page.querySelector('.main-block.text-center')!;
     expect(block.querySelector('img.img-responsive')?.getAttribute('src')).toBe(
       'https://ecole.example/maj.svg',
     );
-    expect(block.querySelector('h2')?.textContent).toBe('Nouvelle version');
-    expect(block.querySelector('p')?.textContent).toBe('Une nouvelle version est disponible.');
-    expect(block.querySelector('a')?.textContent).toBe('Mettre à jour');
-    expect(block.querySelector('a')?.getAttribute('href')).toBe('https://store.example/zarn');
-    expect(block.querySelector('button.close-modal')?.textContent?.trim()).toBe('Plus tard');
+    expect(t.byRole('heading').textContent).toBe('Nouvelle version');
+    expect(t.byText('Une nouvelle version est disponible.').tagName).toBe('P');
+    expect(t.byRole('link', 'Mettre à jour').getAttribute('href')).toBe(
+      'https://store.example/zarn',
+    );
+    expect(t.byRole('button', 'Plus tard').classList).toContain('close-modal');
+  });
+
+  it('shows the standard loading overlay while the query is under way', async () => {
+    signIn({ parentId: 7, eleveId: 12 });
+    await open();
+    expect(t.text()).toContain('Nouvelle version');
   });
 
   it.each([
     [
       'a parent and a teacher',
       { parentId: 9, eleveId: 21, enseignantId: 36 },
-      'parent_id=9&eleve_id=21&enseignant_id=36&key=k-1',
+      { parent_id: 9, eleve_id: 21, enseignant_id: 36, key: 'k-1' },
       'NouveautesPage',
     ],
     [
       'a teacher',
       { enseignantId: 31 },
-      'parent_id=&eleve_id=&enseignant_id=31&key=k-1',
+      { parent_id: '', eleve_id: '', enseignant_id: 31, key: 'k-1' },
       'ProfPlanningPage',
     ],
     [
       'a pick-up person',
       { pickId: 5 },
-      'parent_id=&eleve_id=&enseignant_id=&key=k-1',
+      { parent_id: '', eleve_id: '', enseignant_id: '', key: 'k-1' },
       'TrajetsPage',
     ],
-  ])('dismisses %s to the home page of the first role held', async (_case, ids, query, home) => {
+  ])('dismisses %s to the home page of the first role held', async (_case, ids, params, home) => {
+    const { setRoot } = t.stubNavigation();
     signIn(ids);
-    const page = await open(undefined, query);
-    page.querySelector<HTMLButtonElement>('button.close-modal')!.click();
+    await t.open(MiseAJourPage);
+    await t.answer('mise-a-jour', OPTIONAL, { params });
+    await t.tap('button', 'Plus tard');
     await until(() => setRoot.mock.calls.length === 1);
     expect(setRoot).toHaveBeenCalledWith(home);
   });
@@ -113,41 +102,53 @@ describe('MiseAJourPage', () => {
     ['an optional update without translation', { data: OPTIONAL.data }],
   ])('offers no way out for %s', async (_case, answer) => {
     signIn({ parentId: 7, eleveId: 12 });
-    const page = await open((r) => r.flush(answer));
-    expect(page.querySelector('h2')?.textContent).toBe('Nouvelle version');
-    expect(page.querySelector('button')).toBeNull();
+    await t.open(MiseAJourPage);
+    await t.answer('mise-a-jour', answer);
+    expect(t.byRole('heading').textContent).toBe('Nouvelle version');
+    expect(t.allByRole('button')).toEqual([]);
   });
 
   it('opens the store link over the app, and never an address that is not a web address', async () => {
     signIn({ parentId: 7, eleveId: 12 });
     const browser = TestBed.inject(OutsideBrowser) as FakeOutsideBrowser;
-    let page = await open();
-    page.querySelector<HTMLAnchorElement>('a')!.click();
+    await t.open(MiseAJourPage);
+    await t.answer('mise-a-jour', OPTIONAL);
+    t.byRole('link', 'Mettre à jour').click();
     await until(() => browser.opened.length === 1);
     expect(browser.opened).toEqual(['https://store.example/zarn']);
 
-    page = await open((r) =>
-      r.flush({ data: { link: { href: 'javascript:alert(1)', text: 'Mettre à jour' } } }),
-    );
-    const link = page.querySelector<HTMLAnchorElement>('a')!;
-    expect(link.hasAttribute('href')).toBe(false);
-    link.click();
-    await settle({ whenStable: () => Promise.resolve() });
+    await t.open(MiseAJourPage);
+    await t.answer('mise-a-jour', {
+      data: { link: { href: 'javascript:alert(1)', text: 'Mettre à jour' } },
+    });
+    // Without a web address it is no link at all: only its text is left.
+    expect(t.allByRole('link')).toEqual([]);
+    const inert = t.byText('Mettre à jour');
+    expect(inert.hasAttribute('href')).toBe(false);
+    inert.click();
+    await t.settle();
     expect(browser.opened).toHaveLength(1);
   });
 
   it('logs a failed query and stays empty, leaving the overlay to its limit', async () => {
     signIn({ parentId: 7, eleveId: 12 });
-    const page = await open((r) => r.flush('', { status: 500, statusText: 'Server Error' }));
-    expect(consoleError).toHaveBeenCalledWith('Erreur :: Server Error');
-    expect(page.querySelector('.main-block')).toBeNull();
+    await open(httpError(500, 'Server Error'));
+    expect(t.log.errors).toContain('Erreur :: Server Error');
+    expect(t.page.querySelector('.main-block')).toBeNull();
     // The overlay presents beside the query, so it may come up after the failure; it stays.
     await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') !== null);
   });
 
-  it.each(HOSTILE_ANSWERS)('does not break on %s', async (_case, answer) => {
-    signIn({ parentId: 7, eleveId: 12 });
-    const page = await open(answer);
-    expect(page.querySelector('button.close-modal')).toBeNull();
+  describe('with hostile answers', () => {
+    testHostileAnswers(t, {
+      open: async () => {
+        signIn({ parentId: 7, eleveId: 12 });
+        await t.open(MiseAJourPage);
+      },
+      queries: [{ endpoint: 'mise-a-jour', check: { params: PARENT_QUERY } }],
+      prefix: 'Erreur :: ',
+      // Only an optional update's answer offers a way on; none of these does.
+      stillUsable: () => expect(t.allByRole('button')).toEqual([]),
+    });
   });
 });

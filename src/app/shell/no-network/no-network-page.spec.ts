@@ -1,19 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppEvents } from '../../core/events/app-events';
-import { settle } from '../../core/testing/form-input';
+import { usePageTest } from '../../core/testing/page-test';
 import { NoNetworkPage } from './no-network-page';
 
+const ADVICE = 'Absence de connexion internet. Veuillez vérifier votre connexion et réessayer.';
+
 describe('NoNetworkPage', () => {
-  async function open(error?: boolean): Promise<HTMLElement> {
-    const fixture = TestBed.createComponent(NoNetworkPage);
-    if (error !== undefined) {
-      fixture.componentRef.setInput('error', error);
-    }
-    fixture.autoDetectChanges();
-    await settle(fixture);
-    return fixture.nativeElement as HTMLElement;
-  }
+  const t = usePageTest();
+
+  const open = (error?: boolean) => t.open(NoNetworkPage, error === undefined ? {} : { error });
 
   it.each([
     ['no parameter', undefined, 'assets/imgs/no-network.svg', ['Dommage.'], false],
@@ -26,17 +22,16 @@ describe('NoNetworkPage', () => {
       true,
     ],
   ])('with %s shows its variant', async (_case, error, picture, headings, isErrorVariant) => {
-    const page = await open(error);
-    const block = page.querySelector('.main-block.text-center')!;
+    await open(error);
+    const block = t.page.querySelector('.main-block.text-center')!;
     expect(block.classList.contains('error_500')).toBe(isErrorVariant);
     expect(block.querySelector('.square') !== null).toBe(isErrorVariant);
     expect(block.querySelector('img')?.getAttribute('src')).toBe(picture);
-    expect([...block.querySelectorAll('h1, h2')].map((h) => h.textContent)).toEqual(headings);
-    expect(block.querySelector('p')?.textContent).toBe(
-      'Absence de connexion internet. Veuillez vérifier votre connexion et réessayer.',
-    );
-    expect(block.querySelector('button.btn.btn-main')?.textContent).toBe('RÉESSAYER');
-    expect(page.querySelector('ion-header')).toBeNull();
+    expect(t.allByRole('heading').map((h) => h.textContent)).toEqual(headings);
+    expect(t.byText(ADVICE).tagName).toBe('P');
+    expect(t.byRole('button', 'RÉESSAYER').classList).toContain('btn-main');
+    expect(t.text()).toBe([...headings, ADVICE, 'RÉESSAYER'].join(' '));
+    expect(t.page.querySelector('ion-header')).toBeNull();
   });
 
   it.each([false, true])(
@@ -44,9 +39,9 @@ describe('NoNetworkPage', () => {
     async (error) => {
       const checks: unknown[] = [];
       TestBed.inject(AppEvents).subscribe('compte:check', (payload) => checks.push(payload));
-      const page = await open(error);
-      page.querySelector<HTMLButtonElement>('button.btn-main')!.click();
-      page.querySelector<HTMLButtonElement>('button.btn-main')!.click();
+      await open(error);
+      await t.tap('button', 'RÉESSAYER');
+      await t.tap('button', 'RÉESSAYER');
       expect(checks).toEqual([{ origin: 'retry' }, { origin: 'retry' }]);
     },
   );

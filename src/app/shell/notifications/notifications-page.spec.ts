@@ -1,14 +1,11 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { MockInstance, vi } from 'vitest';
+import { vi } from 'vitest';
 
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
 import { ApiService } from '../../core/api/api.service';
-import { API_PATH } from '../../core/api/settings';
 import { ProfNotificationsPage } from '../prof-notifications/prof-notifications-page';
-import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
-import { settle } from '../../core/testing/form-input';
+import { testHostileAnswers } from '../../core/testing/hostile-answers';
+import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
 import { NotificationsPage } from './notifications-page';
 import { session } from '../../core/session/session';
@@ -44,38 +41,32 @@ const EMPTY = {
 };
 
 describe('notification lists', () => {
-  let http: HttpTestingController;
-  let consoleError: MockInstance<Console['error']>;
+  const t = usePageTest();
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    http = TestBed.inject(HttpTestingController);
     Object.assign(ApiService, { parentId: 7, eleveId: 12, enseignantId: 31, keyToken: 'k-1' });
   });
 
   afterEach(() => {
-    http.verify();
-    consoleError.mockRestore();
-    vi.useRealTimers();
+    session.dateLocale.set('fr');
+    session.newNotif.set(false);
   });
 
-  async function open(
-    answer: (request: ReturnType<HttpTestingController['expectOne']>) => void = (r) =>
-      r.flush(ANSWER),
-    page: Type<unknown> = NotificationsPage,
-    query = 'parent_id=7&eleve_id=12&key=k-1',
-  ): Promise<HTMLElement> {
-    const fixture = TestBed.createComponent(page);
-    fixture.autoDetectChanges();
-    answer(http.expectOne(`${API_PATH}notifications?${query}`));
-    await settle(fixture);
-    return fixture.nativeElement as HTMLElement;
+  const PARENT_QUERY = { parent_id: 7, eleve_id: 12, key: 'k-1' };
+  const TEACHER_QUERY = { enseignant_id: 31, key: 'k-1' };
+
+  async function open(answer: object = ANSWER, page: Type<unknown> = NotificationsPage) {
+    await t.open(page);
+    await t.answer('notifications', answer, {
+      method: 'GET',
+      params: page === NotificationsPage ? PARENT_QUERY : TEACHER_QUERY,
+    });
   }
 
-  function rows(page: HTMLElement): string[][] {
-    return [...page.querySelectorAll('ion-item')].map((row) => [
+  function rows(): string[][] {
+    return [...t.page.querySelectorAll('ion-item')].map((row) => [
       row.querySelector('img')?.getAttribute('src') ?? '',
       row.querySelector('h2')?.textContent ?? '',
       row.querySelector('.eleve')?.textContent ?? '',
@@ -84,29 +75,25 @@ describe('notification lists', () => {
   }
 
   it('lists the parent notifications in the order given, dated in time-ago words', async () => {
-    const page = await open();
-    expect(page.querySelector('ion-title')?.textContent).toBe('Notifications');
-    expect(page.querySelector('ion-header')?.classList.contains('ion-no-border')).toBe(true);
-    expect(rows(page)).toEqual([
+    await open();
+    expect(t.byRole('heading', 'Notifications').tagName).toBe('ION-TITLE');
+    expect(t.page.querySelector('ion-header')?.classList.contains('ion-no-border')).toBe(true);
+    expect(rows()).toEqual([
       ['https://ecole.example/absence.svg', 'Absence signalée', 'Yanis Benali', 'il y a 3 heures'],
       ['https://ecole.example/note.svg', '<b>Nouvelle note</b>', 'Yanis Benali', 'hier'],
     ]);
-    expect(page.querySelector('.no-result')).toBeNull();
+    expect(t.page.querySelector('.no-result')).toBeNull();
   });
 
   it('words the dates in the locale that the account check set', async () => {
     session.dateLocale.set('en');
-    const page = await open();
-    expect(rows(page).map((row) => row[3])).toEqual(['3 hours ago', 'yesterday']);
+    await open();
+    expect(rows().map((row) => row[3])).toEqual(['3 hours ago', 'yesterday']);
   });
 
   it("asks for the teacher's list with the teacher's identifier and key", async () => {
-    const page = await open(
-      (r) => r.flush(ANSWER),
-      ProfNotificationsPage,
-      'enseignant_id=31&key=k-1',
-    );
-    expect(rows(page)).toHaveLength(2);
+    await open(ANSWER, ProfNotificationsPage);
+    expect(rows()).toHaveLength(2);
   });
 
   it.each([
@@ -119,15 +106,16 @@ describe('notification lists', () => {
     ],
     ['entries', ANSWER, false, 2],
   ])('with %s shows the empty-state block: %s', async (_case, answer, blockShown, rowCount) => {
-    const page = await open((r) => r.flush(answer));
-    expect(page.querySelector('.no-result') !== null).toBe(blockShown);
-    expect(page.querySelectorAll('ion-item')).toHaveLength(rowCount);
+    await open(answer);
+    expect(t.page.querySelector('.no-result') !== null).toBe(blockShown);
+    expect(rows()).toHaveLength(rowCount);
   });
 
   it('shows one notification in full, line breaks kept, server markup as text', async () => {
-    const page = await open();
-    const [first, second] = page.querySelectorAll<HTMLElement>('ion-item');
-    first.click();
+    await open();
+    const [first, second] = t.allByRole('button', /Yanis Benali/);
+    expect(t.allByRole('button', /Yanis Benali/)).toHaveLength(2);
+    first!.click();
     await until(() => document.querySelector('ion-alert') !== null);
     let alert = document.querySelector('ion-alert')!;
     expect(alert.header).toBe('Absence signalée');
@@ -137,7 +125,7 @@ describe('notification lists', () => {
     await alert.dismiss();
     alert.remove();
 
-    second.click();
+    second!.click();
     await until(() => document.querySelector('ion-alert') !== null);
     alert = document.querySelector('ion-alert')!;
     expect(alert.message).toBe('&lt;img src=x onerror=&quot;window.hacked=1&quot;&gt;15/20');
@@ -148,30 +136,33 @@ describe('notification lists', () => {
     'clears the new-notification mark as soon as %o is created, even when its query fails',
     async (list) => {
       NouveautesPage.newNotif = true;
-      const fixture = TestBed.createComponent(list);
+      const opened = t.open(list);
       expect(NouveautesPage.newNotif).toBe(false);
       expect(session.newNotif()).toBe(false);
-      fixture.autoDetectChanges();
-      http
-        .expectOne((request) => request.url.startsWith(`${API_PATH}notifications?`))
-        .flush('', { status: 500, statusText: 'Server Error' });
-      await settle(fixture);
-      expect(consoleError).toHaveBeenCalledWith('Error :: Server Error');
-      const page = fixture.nativeElement as HTMLElement;
-      expect(page.querySelector('ion-title')?.textContent).toBe('');
-      expect(page.querySelector('ion-item, .no-result')).toBeNull();
+      await opened;
+      await t.answer('notifications', httpError(500, 'Server Error'));
+      expect(t.log.errors).toContain('Error :: Server Error');
+      expect(t.page.querySelector('ion-title')?.textContent).toBe('');
+      expect(t.page.querySelector('ion-item, .no-result')).toBeNull();
       expect(session.newNotif()).toBe(false);
     },
   );
 
   it('turns its header right to left in the Arabic mode', async () => {
     ApiService.versionAr = true;
-    const page = await open();
-    expect(page.querySelector('ion-header')?.classList.contains('direction_rtl')).toBe(true);
+    await open();
+    expect(t.page.querySelector('ion-header')?.classList.contains('direction_rtl')).toBe(true);
   });
 
-  it.each(HOSTILE_ANSWERS)('does not break on %s', async (_case, answer) => {
-    const page = await open(answer);
-    expect(page.querySelector('ion-header')).not.toBeNull();
+  describe.each<[string, Type<unknown>, Record<string, string | number>]>([
+    ['NotificationsPage', NotificationsPage, PARENT_QUERY],
+    ['ProfNotificationsPage', ProfNotificationsPage, TEACHER_QUERY],
+  ])('%s with hostile answers', (_name, page, params) => {
+    testHostileAnswers(t, {
+      open: () => t.open(page),
+      queries: [{ endpoint: 'notifications', check: { params } }],
+      prefix: 'Error :: ',
+      ways: ['menu'],
+    });
   });
 });

@@ -33,7 +33,7 @@ import {
   expectNoSessionRequest,
   yanis,
 } from '../session/testing/root-fixture';
-import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
+import { HOSTILE_ANSWERS, expectCleanScreen } from '../../core/testing/hostile-answers';
 import { until } from '../../core/testing/until';
 import { RootComponent } from './root-component';
 import { session } from '../../core/session/session';
@@ -425,13 +425,17 @@ describe('RootComponent', () => {
 
   describe('with hostile answers to the account check at start-up', () => {
     it.each(HOSTILE_ANSWERS)(
-      'answered with %s, still leaves the user a page',
-      async (_case, answer) => {
+      'answered with %s, still leaves the user a page, and no value gone wrong on screen',
+      async (_case, answer, outcome) => {
         test = startRoot({ stored: STORED_SESSION });
         answer(await nextRequest(test.http, 'compte_check'));
         await until(async () => (await activeView()) !== undefined);
         const shown = (await activeView())?.component;
         expect([HomePage, NoNetworkPage, ConnexionPage, NouveautesPage]).toContain(shown);
+        // A failed check is the error form of the no-network page.
+        expect(shown === NoNetworkPage).toBe(outcome.status === 'failed');
+        await settle();
+        expectCleanScreen();
       },
     );
   });

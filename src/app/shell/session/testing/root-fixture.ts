@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { HttpRequest } from '@angular/common/http';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 
 import { FakeAppVersion } from '../../../platform/app-version/app-version.fake';
 import { AppVersion } from '../../../platform/app-version/app-version';
@@ -20,6 +20,8 @@ import { API_PATH } from '../../../core/api/settings';
 import { AppEvents } from '../../../core/events/app-events';
 import { Navigation } from '../../../core/navigation/navigation';
 import { RootComponent } from '../../root/root-component';
+import { FakeLogger, useFakeLogger } from '../../../core/testing/fake-logger';
+import { isRequestTo, nextRequest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { MENU_ENTRIES } from '../menu-entries';
 
@@ -130,13 +132,11 @@ export function startRoot(
 let started: RootTest | undefined;
 
 /**
- * The hooks of a root test: failures the pages log stay off the console, and after each test no
+ * The hooks of a root test: what the app logs goes to a recording logger, and after each test no
  * session request of the last root started is left unanswered.
  */
-export function useRootTests(): void {
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+export function useRootTests(): () => FakeLogger {
+  const log = useFakeLogger();
   afterEach(() => {
     const finished = started;
     started = undefined;
@@ -145,6 +145,7 @@ export function useRootTests(): void {
       verifySessionRequests(finished.http);
     }
   });
+  return log;
 }
 
 /** Lets pending page changes land before asserting that none happened. */
@@ -156,10 +157,7 @@ const CHECK_URL = `${API_PATH}compte_check`;
 const SESSION_ENDPOINTS = ['compte_check', 'token', 'logout'];
 
 function isSessionRequest(request: HttpRequest<unknown>): boolean {
-  return SESSION_ENDPOINTS.some((endpoint) => {
-    const address = `${API_PATH}${endpoint}`;
-    return request.url === address || request.url.startsWith(`${address}?`);
-  });
+  return SESSION_ENDPOINTS.some((endpoint) => isRequestTo(endpoint)(request));
 }
 
 /**
@@ -176,22 +174,7 @@ export function expectNoSessionRequest(http: HttpTestingController): void {
   http.expectNone((request) => isSessionRequest(request));
 }
 
-/** Waits for the one request to `endpoint` (the HTTP client sends it after a few turns). */
-export async function nextRequest(
-  http: HttpTestingController,
-  endpoint: string,
-): Promise<TestRequest> {
-  let found: TestRequest[] = [];
-  const address = `${API_PATH}${endpoint}`;
-  const matches = (request: HttpRequest<unknown>) =>
-    request.url === address || request.url.startsWith(`${address}?`);
-  await until(() => {
-    found = http.match(matches);
-    return found.length > 0;
-  });
-  expect(found).toHaveLength(1);
-  return found[0]!;
-}
+export { nextRequest };
 
 /** Answers the pending account check. */
 export async function answerCheck(

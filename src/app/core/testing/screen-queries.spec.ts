@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TestBed } from '@angular/core/testing';
+
+import { expectCleanScreen } from './hostile-answers';
+import { usePageTest } from './page-test';
+
+@Component({
+  selector: 'test-screen',
+  imports: [IonButton, IonInput, IonItem, IonLabel, IonList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h1>Titre</h1>
+    <p>Un <b>mot</b> et <span>un autre</span></p>
+    <p hidden>caché</p>
+    <p style="display: none">masqué</p>
+    <div class="ion-page-hidden"><button type="button">Page cachée</button></div>
+    <ion-button aria-label="Fermer" />
+    <ion-input aria-label="Adresse e-mail" />
+    <ion-list>
+      <ion-item button (click)="tapped.set(tapped() + 1)"
+        ><ion-label>Une ligne</ion-label></ion-item
+      >
+    </ion-list>
+    <a role="button" (click)="tapped.set(tapped() + 1)">Oublié ?</a>
+    <a href="https://ecole.example/">Le site</a>
+    <span aria-hidden="true"><button type="button">Décor</button></span>
+    <p>{{ value() }}</p>
+    <img [attr.src]="picture()" alt="" />
+  `,
+})
+class ScreenHost {
+  readonly tapped = signal(0);
+  readonly value = signal<string>('nullement rien');
+  readonly picture = signal('https://ecole.example/null.svg');
+}
+
+describe('the screen queries', () => {
+  const t = usePageTest();
+
+  // The two links touch: Angular drops the blank between them, as the phone shows them.
+  it('read the text on screen only, a space between blocks, none inside a line', async () => {
+    await t.open(ScreenHost);
+    expect(t.text()).toBe(
+      'Titre Un mot et un autre Une ligne Oublié ?Le site Décor nullement rien',
+    );
+  });
+
+  it('find Ionic controls by the names their native controls carry, and tap them', async () => {
+    const host = await t.open(ScreenHost);
+    expect(t.byRole('button', 'Fermer').tagName).toBe('ION-BUTTON');
+    expect(t.byLabel('Adresse e-mail').tagName).toBe('ION-INPUT');
+    expect(t.byRole('textbox', 'Adresse e-mail')).toBe(t.byLabel('Adresse e-mail'));
+    await t.type('Adresse e-mail', 'a@b.fr');
+    expect((t.byLabel('Adresse e-mail') as HTMLIonInputElement).value).toBe('a@b.fr');
+    await t.tap('button', 'Une ligne');
+    await t.tap('button', 'Oublié ?');
+    expect(host.tapped()).toBe(2);
+  });
+
+  it('leave out what is hidden, and let an explicit role replace the implicit one', async () => {
+    await t.open(ScreenHost);
+    expect(t.allByRole('button').map((b) => b.textContent?.trim())).toEqual([
+      '',
+      'Une ligne',
+      'Oublié ?',
+    ]);
+    expect(t.allByRole('link').map((a) => a.textContent)).toEqual(['Le site']);
+    expect(t.byText('mot').tagName).toBe('B');
+    expect(() => t.byRole('button', 'Page cachée')).toThrow(
+      'No button named Page cachée; on screen: "Fermer", "Une ligne", "Oublié ?"',
+    );
+    expect(() => t.byRole('button')).toThrow('3 elements for button');
+  });
+
+  it.each([
+    ['undefined', (host: ScreenHost) => host.value.set('Classe undefined')],
+    ['null', (host: ScreenHost) => host.value.set('null')],
+    ['NaN', (host: ScreenHost) => host.value.set('NaN %')],
+    ['[object Object]', (host: ScreenHost) => host.value.set(String({}))],
+    ['a picture of "undefined"', (host: ScreenHost) => host.picture.set('undefined')],
+  ])('the clean-screen check finds %s', async (_case, spoil) => {
+    const host = await t.open(ScreenHost);
+    expectCleanScreen();
+    spoil(host);
+    await t.settle();
+    expect(() => expectCleanScreen()).toThrow('texts of values gone wrong on screen');
+  });
+
+  it('the clean-screen check reads toasts, which draw their message in their shadow root', async () => {
+    await t.open(ScreenHost);
+    const toast = await TestBed.inject(ToastController).create({ message: 'Erreur undefined' });
+    await toast.present();
+    expect(() => expectCleanScreen()).toThrow('Erreur undefined');
+  });
+});

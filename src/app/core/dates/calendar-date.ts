@@ -1,0 +1,86 @@
+import { dateLocale } from './date-locale';
+import { parseServerDate } from './server-date';
+
+/** How one language joins a day to its time, and names a weekday of the week gone by. */
+interface CalendarWording {
+  readonly at: (day: string, time: string) => string;
+  readonly lastWeekday: (weekday: string) => string;
+}
+
+// Intl gives the words for today, yesterday, tomorrow and the weekdays, but no sentence around
+// them: these few joins are the app's own, for the languages the school service speaks.
+const WORDINGS: Readonly<Record<string, CalendarWording>> = {
+  fr: { at: (day, time) => `${day} à ${time}`, lastWeekday: (weekday) => `${weekday} dernier` },
+  en: { at: (day, time) => `${day} at ${time}`, lastWeekday: (weekday) => `last ${weekday}` },
+  ar: {
+    at: (day, time) => `${day} على الساعة ${time}`,
+    lastWeekday: (weekday) => `${weekday} الماضي`,
+  },
+};
+
+const FALLBACK_LOCALE = 'fr';
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * A server date-time text in calendar form, relative to the day of `now`: today, yesterday,
+ * tomorrow or a weekday of the neighbouring week, each with its time of day; any other day as
+ * the locale's short date. A text that is not a date shows as the server words it.
+ */
+export function calendarDate(
+  value: unknown,
+  locale: string = dateLocale(),
+  now: Date = new Date(),
+): string {
+  const date = parseServerDate(value);
+  if (!date) {
+    return typeof value === 'string' ? value : '';
+  }
+  const [usedLocale, wording] = localeAndWording(locale);
+  const days = calendarDaysBetween(now, date);
+  if (Math.abs(days) >= 7) {
+    return new Intl.DateTimeFormat(usedLocale, {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }).format(date);
+  }
+  const time = new Intl.DateTimeFormat(usedLocale, { timeStyle: 'short' }).format(date);
+  let day: string;
+  if (Math.abs(days) <= 1) {
+    day = new Intl.RelativeTimeFormat(usedLocale, { numeric: 'auto' }).format(days, 'day');
+  } else {
+    const weekday = new Intl.DateTimeFormat(usedLocale, { weekday: 'long' }).format(date);
+    day = days < 0 ? wording.lastWeekday(weekday) : weekday;
+  }
+  return capitalised(wording.at(day, time));
+}
+
+/**
+ * The locale to format with and its wording. A locale code the runtime does not know, or a
+ * language without wording, is formatted wholly in French, so that no sentence mixes languages.
+ */
+function localeAndWording(locale: string): [string, CalendarWording] {
+  const wording = WORDINGS[locale.split(/[-_]/)[0].toLowerCase()];
+  let supported: string | undefined;
+  try {
+    supported = Intl.DateTimeFormat.supportedLocalesOf(locale)[0];
+  } catch {
+    // Not a well-formed locale code (the server's `lang` is free text).
+  }
+  if (wording && supported) {
+    return [supported, wording];
+  }
+  return [FALLBACK_LOCALE, WORDINGS[FALLBACK_LOCALE]];
+}
+
+/** Whole calendar days from `from` to `to`, counted midnight to midnight (so 23:59 is yesterday). */
+function calendarDaysBetween(from: Date, to: Date): number {
+  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate());
+  // Rounded: a day across a daylight-saving change lasts 23 or 25 hours.
+  return Math.round((end.getTime() - start.getTime()) / DAY_MS);
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}

@@ -14,7 +14,8 @@ export type Endpoint =
   | 'mise-a-jour'
   | 'notifications'
   | 'slides'
-  | 'token';
+  | 'token'
+  | 'translations';
 
 /** A query as an area's request file builds it: the endpoint and its parameters in the API's order. */
 export interface Query {

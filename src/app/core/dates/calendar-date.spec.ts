@@ -1,11 +1,11 @@
 import { calendarDate } from './calendar-date';
-import { dateLocale } from './date-locale';
+import { session } from '../session/session';
 
 // A Wednesday morning.
 const now = new Date(2025, 2, 12, 10, 0, 0);
 
 describe('calendarDate', () => {
-  afterEach(() => dateLocale.set('fr'));
+  afterEach(() => session.dateLocale.set('fr'));
 
   it.each([
     ['2025-03-12 08:30:00', 'Aujourd’hui à 08:30'],
@@ -61,7 +61,7 @@ describe('calendarDate', () => {
   });
 
   it('follows the date locale the account check sets when no locale is given', () => {
-    dateLocale.set('en');
+    session.dateLocale.set('en');
     expect(calendarDate('2025-03-11 17:45:00', undefined, now)).toBe('Yesterday at 5:45 PM');
   });
 });

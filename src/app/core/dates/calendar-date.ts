@@ -1,4 +1,4 @@
-import { dateLocale } from './date-locale';
+import { session } from '../session/session';
 import { parseServerDate } from './server-date';
 
 /** How one language joins a day to its time, and names a weekday of the week gone by. */
@@ -28,7 +28,7 @@ const DAY_MS = 24 * 3600 * 1000;
  */
 export function calendarDate(
   value: unknown,
-  locale: string = dateLocale(),
+  locale: string = session.dateLocale(),
   now: Date = new Date(),
 ): string {
   const date = parseServerDate(value);

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { EmptyStateBlock } from '../empty-state/empty-state-block';
+import { OutsideLinkDirective } from '../outside-link/outside-link-directive';
 import { PageHeader } from './page-header';
 import { PlaceholderPage } from './placeholder-page';
 import { RichTextPipe } from '../rich-text/rich-text';
@@ -24,5 +25,6 @@ export const PAGE_IMPORTS = [
   PageHeader,
   EmptyStateBlock,
   RichTextPipe,
+  OutsideLinkDirective,
   PlaceholderPage,
 ] as const;

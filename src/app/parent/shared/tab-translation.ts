@@ -1,17 +1,21 @@
 import { Signal, inject, signal } from '@angular/core';
 
 import { label, recordOf } from '../../core/api/answer-fields';
-import { Fields, Translation } from '../../core/api/api-types';
+import { ApiResponse, Translation } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
-import { Ui } from '../../core/ui/ui';
+import { Query } from '../../core/api/endpoints';
+import { PageLoader } from '../../core/ui/page-loader';
 
 /** "translations": the texts of one tab screen, named by its page key. */
-export function translationsParams(pageKey: string): Fields {
+export function translationsQuery(pageKey: string): Query {
   return {
-    parent_id: ApiService.parentId,
-    eleve_id: ApiService.eleveId,
-    key: ApiService.keyToken,
-    pageKey,
+    endpoint: 'translations',
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+      pageKey,
+    },
   };
 }
 
@@ -34,19 +38,18 @@ export function injectTabTranslation(
   pageKey: string,
   defaults: Readonly<Record<string, string>>,
 ): TabTranslation {
-  const api = inject(ApiService);
-  const ui = inject(Ui);
+  const loader = inject(PageLoader);
   const texts = signal<Translation>({ ...defaults });
   return {
     texts: texts.asReadonly(),
     text: (key) => label(texts(), key),
     async load() {
-      const outcome = await api.getData(translationsParams(pageKey), 'translations');
-      if (outcome.status === 'answered') {
+      const answer = await loader.load<ApiResponse>(translationsQuery(pageKey), {
+        logPrefix: 'Erreur :: ',
+      });
+      if (answer) {
         // Replaced whole: a text the answer lacks shows empty, not the default.
-        texts.set(recordOf(recordOf(outcome.answer)['translation']));
-      } else {
-        ui.logFailure(outcome, 'Erreur :: ');
+        texts.set(recordOf(answer.translation));
       }
     },
   };

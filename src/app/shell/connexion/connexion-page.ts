@@ -18,7 +18,6 @@ import { label, recordOf, textOf } from '../../core/api/answer-fields';
 import { AppEvents } from '../../core/events/app-events';
 import { loadPage } from '../../core/navigation/navigation';
 import { RootPages } from '../../core/navigation/root-pages';
-import { OutsideLink } from '../../core/outside-link/outside-link';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { PageName } from '../../pages';
@@ -40,7 +39,6 @@ export class ConnexionPage implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly rootPages = inject(RootPages);
   private readonly modalController = inject(ModalController);
-  private readonly outsideLink = inject(OutsideLink);
   private readonly loader = inject(PageLoader);
   private readonly ui = inject(Ui);
 
@@ -128,13 +126,6 @@ export class ConnexionPage implements OnInit {
     const privacy = this.formGroup.controls.privacy;
     privacy.setValue(!privacy.value);
     privacy.markAsDirty();
-  }
-
-  /** A link of the consent label: opened over the app, without ticking the box. */
-  protected openOutside(event: Event, address: string | undefined): void {
-    event.preventDefault();
-    event.stopPropagation();
-    void this.outsideLink.open(address);
   }
 
   protected forgotPasswordModal(): Promise<void> {

@@ -1,4 +1,94 @@
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Imports every file of src/ is held to. Each folder's own limits are added to these, since a
+// later block would replace a rule's whole option list rather than extend it.
+const everywhere = {
+  paths: [
+    {
+      // The barrel drags every Ionic component any lazy page uses into the start-up bundle.
+      name: '@ionic/angular',
+      message: "Import from the component's own path, such as '@ionic/angular/ion-header'.",
+      allowTypeImports: true,
+    },
+  ],
+  patterns: [
+    {
+      group: ['@capacitor/*', '@aparajita/*'],
+      message: 'Only src/app/platform talks to the phone: use its ports.',
+    },
+  ],
+};
+
+// Ionic renders HTML in its messages app-wide, so an alert, toast or loading overlay built
+// anywhere but the kit's Ui would show server text as markup.
+const overlayControllers = ['alert', 'toast', 'loading'].map((name) => ({
+  name: `@ionic/angular/${name}-controller`,
+  message: "Open alerts, toasts and loading overlays through the kit's Ui (core/ui).",
+  allowTypeImports: true,
+}));
+
+// The registry names every page; only the app's assembly loads it. Anyone may name its types.
+const registry = {
+  regex: String.raw`(^|/)pages$`,
+  message:
+    "Only the app's assembly loads the registry (its types come with `import type`); open a page by its name through Navigation.",
+  allowTypeImports: true,
+};
+
+// A page opens another page by its registry name, so another folder's page is never imported
+// (the kit's placeholder page is not a page of its own).
+const otherPages = {
+  regex: String.raw`^(\.\./)+(?!core/)[^.].*-page$`,
+  message: 'Open another page by its registry name (Navigation), never by importing its class.',
+  allowTypeImports: true,
+};
+
+const areas = ['parent', 'teacher', 'transport', 'shell'];
+
+// The kit is handed the registry and knows no feature and no screen.
+const kitBoundary = [
+  registry,
+  {
+    regex: String.raw`(^|/)(parent|teacher|transport|shell)/`,
+    message: 'The kit imports no feature area and no shell screen: it is handed what it needs.',
+  },
+];
+
+// What a feature area may not reach: the other areas' files, and the shell's screens (only its
+// session services and the root's fields are shared).
+function otherAreas(area) {
+  const others = areas.filter((other) => other !== area && other !== 'shell');
+  const blocked = [
+    {
+      regex: String.raw`(^|/)(${others.join('|')})/`,
+      message: `The ${area} area uses the kit (core/), platform/ and the shell's session services; share with another area through the kit.`,
+    },
+  ];
+  if (area !== 'shell') {
+    blocked.push({
+      regex: String.raw`(^|/)shell/(?!session/|root/root-component$)`,
+      message:
+        "Of the shell, a feature area uses only its session services (shell/session/) and the root's fields (shell/root/root-component).",
+    });
+  }
+  return blocked;
+}
+
+function restricted({ paths = [], patterns = [], allowPhone = false } = {}) {
+  return {
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [...everywhere.paths, ...paths],
+        patterns: [...(allowPhone ? [] : everywhere.patterns), ...patterns],
+      },
+    ],
+  };
+}
 
 export default tseslint.config(
   {
@@ -13,7 +103,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    extends: [tseslint.configs.recommended],
+    extends: [tseslint.configs.recommended, angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
@@ -25,35 +116,51 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': 'error',
-      // The barrel drags every Ionic component any lazy page uses into the start-up bundle.
-      '@typescript-eslint/no-restricted-imports': [
+      ...restricted({ paths: overlayControllers }),
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+
+  // Boundaries. Tests are left out of them: a test names the page it expects to be opened.
+  ...areas.map((area) => ({
+    files: [`src/app/${area}/**/*.ts`],
+    ignores: ['src/**/*.spec.ts'],
+    rules: restricted({
+      paths: overlayControllers,
+      patterns: [registry, otherPages, ...otherAreas(area)],
+    }),
+  })),
+  {
+    // A page's chunk is loaded through the registry alone, so no page reaches another by a
+    // dynamic import either.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/pages.ts'],
+    rules: {
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's own path, such as '@ionic/angular/ion-header'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*'],
-              message: 'Only src/app/platform talks to the phone: use its ports.',
-            },
-          ],
+          selector: 'ImportExpression',
+          message: 'Pages are loaded through the registry (loadPage), by name.',
         },
       ],
     },
   },
   {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: restricted({ paths: overlayControllers, patterns: kitBoundary }),
+  },
+  {
+    // The kit's Ui is the one place that builds Ionic's overlays.
+    files: ['src/app/core/ui/**/*.ts'],
+    rules: restricted({ patterns: kitBoundary }),
+  },
+  {
     files: ['src/app/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: restricted({ paths: overlayControllers, allowPhone: true }),
   },
   {
     // The logger is the one way to the console; tests may silence or read it.
@@ -63,5 +170,24 @@ export default tseslint.config(
   {
     files: ['src/**/*.spec.ts', 'src/test-*.ts', 'src/app/**/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+
+  // The Node scripts: the build and test commands, the stand-in service, the journeys and the
+  // benchmark. The journeys and the benchmark also hand functions to the browser to run.
+  {
+    files: ['scripts/**/*.mjs', 'stand-in/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', '*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.node },
+    },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['e2e/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,10 +1,10 @@
-// `npm test`: lint and format checks (when configured), the unit tests, then the end-to-end
+// `npm test`: the lint and format checks, the unit tests, then the end-to-end
 // journeys in Chromium against the stand-in, with the stand-in's own tests.
 import { ensureDeps, REPO_ROOT } from './ensure-deps.mjs';
 
 ensureDeps();
 
-const { existsSync, readdirSync } = await import('node:fs');
+const { existsSync } = await import('node:fs');
 const { run } = await import('./run-command.mjs');
 const { findOrInstallChromium } = await import('./chromium.mjs');
 const { buildForE2e, runE2e } = await import('./e2e-steps.mjs');
@@ -18,10 +18,7 @@ async function step(name, command, args) {
   }
 }
 
-const rootFiles = readdirSync(REPO_ROOT);
-if (rootFiles.some((name) => /^eslint\.config\.(js|mjs|cjs|ts|mts|cts)$/.test(name))) {
-  await step('lint', 'npx', ['eslint']);
-}
+await step('lint', 'npm', ['run', 'lint']);
 if (existsSync(`${REPO_ROOT}/.prettierrc`)) {
   await step('format', 'npx', ['prettier', '--check', '.']);
 }

@@ -20,7 +20,7 @@ import { loadPage } from '../../core/navigation/navigation';
 import { RootPages } from '../../core/navigation/root-pages';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { PageName } from '../../pages';
+import type { PageName } from '../../pages';
 import { loginPageQuery, loginPost } from '../shell-api';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Submit } from '../../core/ui/submit';

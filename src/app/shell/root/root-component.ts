@@ -23,7 +23,7 @@ import { Eleve, Profil } from '../../core/api/session-types';
 import { AppEvents } from '../../core/events/app-events';
 import { Navigation } from '../../core/navigation/navigation';
 import { NetworkCheck } from '../no-network/network-check';
-import { PageName } from '../../pages';
+import type { PageName } from '../../pages';
 import { AccountCheck } from '../session/account-check';
 import { AccountSession } from '../session/account-session';
 import { ActiveChildSwitch } from '../session/active-child';

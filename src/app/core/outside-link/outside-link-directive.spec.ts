@@ -10,6 +10,8 @@ import { OutsideLinkDirective } from './outside-link-directive';
 @Component({
   imports: [OutsideLinkDirective],
   template: `
+    <!-- A tappable row under the link, as a list row would be; only the tap matters here. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
     <div class="row" (click)="rowTaps.set(rowTaps() + 1)">
       <a [outsideLink]="address()">Site de l'école</a>
     </div>

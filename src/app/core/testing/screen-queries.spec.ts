@@ -4,11 +4,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TestBed } from '@angular/core/testing';
 
 import { expectCleanScreen } from './hostile-answers';
 import { usePageTest } from './page-test';
+import { Ui } from '../ui/ui';
 
 @Component({
   selector: 'test-screen',
@@ -27,6 +27,7 @@ import { usePageTest } from './page-test';
         ><ion-label>Une ligne</ion-label></ion-item
       >
     </ion-list>
+    <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -->
     <a role="button" (click)="tapped.set(tapped() + 1)">Oublié ?</a>
     <a href="https://ecole.example/">Le site</a>
     <span aria-hidden="true"><button type="button">Décor</button></span>
@@ -94,8 +95,7 @@ describe('the screen queries', () => {
 
   it('the clean-screen check reads toasts, which draw their message in their shadow root', async () => {
     await t.open(ScreenHost);
-    const toast = await TestBed.inject(ToastController).create({ message: 'Erreur undefined' });
-    await toast.present();
+    await TestBed.inject(Ui).presentToast('Erreur undefined');
     expect(() => expectCleanScreen()).toThrow('Erreur undefined');
   });
 });

@@ -38,4 +38,3 @@ export class SheetTile {
   readonly icon = input.required<string>();
   readonly label = input('');
 }
-

@@ -63,7 +63,9 @@ export class ProfCoursDetailTabsPage implements OnInit {
 
   /** Keeps the lesson and asks for its write without waiting: the tabs' reads wait for it. */
   sendData(cours: unknown): void {
-    this.cours.set(cours === undefined || cours === null ? undefined : (recordOf(cours) as ProfSeance));
+    this.cours.set(
+      cours === undefined || cours === null ? undefined : (recordOf(cours) as ProfSeance),
+    );
     this.storedCours.store(cours);
   }
 

@@ -20,17 +20,17 @@ import { RootLayout } from '../../../shell/session/root-layout';
 import { ProfPlanningPage } from './prof-planning-page';
 
 const TRANSLATION = {
-  title: 'Mon emploi du temps',
-  action_dispo: 'Actions disponibles',
-  action: 'Mon profil',
+  title: 'Ma semaine',
+  action_dispo: 'Que souhaitez-vous faire ?',
+  action: 'Profil enseignant',
   devoirs: 'Devoirs',
   ressources: 'Ressources',
-  album_photo: 'Albums photos',
+  album_photo: 'Photos de classe',
   examens: 'Examens',
   message: 'Messagerie',
   appreciations: 'Appréciations',
   competences: 'Compétences',
-  demande_interne: 'Demandes internes',
+  demande_interne: 'Demandes à l’administration',
   profil: 'Mon compte',
   switchParent: 'Espace parent',
   switchTransport: 'Espace transport',
@@ -144,7 +144,8 @@ describe('ProfPlanningPage', () => {
   const home = () => t.page.querySelector('page-prof-planning')!;
   const dayTabs = () =>
     [...home().querySelectorAll('[role="tab"]')].map(
-      (tab) => `${tab.textContent!.trim()}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`,
+      (tab) =>
+        `${tab.textContent!.trim()}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`,
     );
   const rows = () => [...home().querySelectorAll('.seance')];
   const rowTexts = () =>
@@ -161,7 +162,9 @@ describe('ProfPlanningPage', () => {
       tile.textContent!.trim(),
     );
   const tapTile = async (name: 'actions-panel' | 'profile-panel', index: number) => {
-    (home().querySelectorAll(`in-page-sheet.${name} button.sheet-tile`)[index] as HTMLElement).click();
+    (
+      home().querySelectorAll(`in-page-sheet.${name} button.sheet-tile`)[index] as HTMLElement
+    ).click();
     await t.settle();
   };
   /** Takes the week requests sent and not answered yet. */
@@ -173,9 +176,7 @@ describe('ProfPlanningPage', () => {
   describe('the week', () => {
     it('shows the banner, the day tabs with the server’s day selected and that day’s rows', async () => {
       await showHome();
-      expect(home().querySelector('.planning-title')?.textContent?.trim()).toBe(
-        'Mon emploi du temps',
-      );
+      expect(home().querySelector('.planning-title')?.textContent?.trim()).toBe('Ma semaine');
       expect(home().querySelector('.label-periode')?.textContent).toBe('Du 10 au 14 mars');
       expect(home().querySelector('.label-mois')?.textContent).toBe('Mars 2025');
       expect(dayTabs()).toEqual(['Lun 10', 'Mar 11*', 'Mer 12']);
@@ -194,7 +195,9 @@ describe('ProfPlanningPage', () => {
       await t.tap('tab', 'Mer 12');
       expect(rows()).toEqual([]);
       const empty = home().querySelector('.empty-day')!;
-      expect(empty.querySelector('img')?.getAttribute('src')).toBe('https://ecole.example/vide.svg');
+      expect(empty.querySelector('img')?.getAttribute('src')).toBe(
+        'https://ecole.example/vide.svg',
+      );
       expect(empty.textContent?.trim()).toBe('Aucune séance ce jour-là');
       expect(pendingWeeks()).toEqual([]);
     });
@@ -203,17 +206,20 @@ describe('ProfPlanningPage', () => {
       ['names none of the days', '2025-03-20', ['Lun 10*', 'Mar 11', 'Mer 12']],
       ['is missing', undefined, ['Lun 10*', 'Mar 11', 'Mer 12']],
       ['is a number naming a day by its text', 11, ['10', '11*']],
-    ])('selects the first day when selected_day %s, or the day it names', async (_c, selected, tabs) => {
-      const days =
-        typeof selected === 'number'
-          ? [
-              { day: '10', label: '10', seances: [] },
-              { day: '11', label: '11', seances: [] },
-            ]
-          : week()['seances'];
-      await showHome(week({ selected_day: selected, seances: days }));
-      expect(dayTabs()).toEqual(tabs);
-    });
+    ])(
+      'selects the first day when selected_day %s, or the day it names',
+      async (_c, selected, tabs) => {
+        const days =
+          typeof selected === 'number'
+            ? [
+                { day: '10', label: '10', seances: [] },
+                { day: '11', label: '11', seances: [] },
+              ]
+            : week()['seances'];
+        await showHome(week({ selected_day: selected, seances: days }));
+        expect(dayTabs()).toEqual(tabs);
+      },
+    );
 
     it('shows no tab and no empty block for a week without days, but the bar', async () => {
       await showHome(week({ seances: [] }));
@@ -352,7 +358,8 @@ describe('ProfPlanningPage', () => {
       expect(dayTabs()).toEqual(['Lun 17*']);
       await t.tap('button', arrow);
       const again = await t.answer('prof_cours', week());
-      const expected = arrow === 'Semaine suivante' ? 'next_week=2025-03-24' : 'last_week=2025-03-10';
+      const expected =
+        arrow === 'Semaine suivante' ? 'next_week=2025-03-24' : 'last_week=2025-03-10';
       expect(queryOf(again)).toBe(`enseignant_id=31&key=k-31&${expected}`);
     });
 
@@ -443,40 +450,45 @@ describe('ProfPlanningPage', () => {
     it('shows the tiles with the answer’s labels and the panel’s heading', async () => {
       await showHome();
       expect(panel('actions-panel').querySelector('.sheet-title')?.textContent).toBe(
-        'Actions disponibles',
+        'Que souhaitez-vous faire ?',
       );
       expect(tiles('actions-panel')).toEqual([
         'Devoirs',
         'Ressources',
-        'Albums photos',
+        'Photos de classe',
         'Examens',
         'Messagerie',
         'Appréciations',
         'Compétences',
-        'Demandes internes',
+        'Demandes à l’administration',
       ]);
-      expect(panel('profile-panel').querySelector('.sheet-title')?.textContent).toBe('Mon profil');
+      expect(panel('profile-panel').querySelector('.sheet-title')?.textContent).toBe(
+        'Profil enseignant',
+      );
       expect(tiles('profile-panel')).toEqual(['Mon compte', 'Déconnexion']);
     });
 
     it.each([
       ['without a translation', undefined],
       ['with empty texts', Object.fromEntries(Object.keys(TRANSLATION).map((key) => [key, '']))],
-    ])('falls back to fixed labels %s, but not for exams or the profile', async (_c, translation) => {
-      await showHome(week({ translation }));
-      expect(tiles('actions-panel')).toEqual([
-        'Devoir',
-        'Ressource',
-        'Album photos',
-        '',
-        'Messages',
-        'Appréciations',
-        'Compétences',
-        'Demandes Internes',
-      ]);
-      expect(tiles('profile-panel')).toEqual(['', '']);
-      expect(panel('profile-panel').querySelector('.sheet-title')?.textContent).toBe('');
-    });
+    ])(
+      'falls back to fixed labels %s, but not for exams or the profile',
+      async (_c, translation) => {
+        await showHome(week({ translation }));
+        expect(tiles('actions-panel')).toEqual([
+          'Devoir',
+          'Ressource',
+          'Album photos',
+          '',
+          'Messages',
+          'Appréciations',
+          'Compétences',
+          'Demandes Internes',
+        ]);
+        expect(tiles('profile-panel')).toEqual(['', '']);
+        expect(panel('profile-panel').querySelector('.sheet-title')?.textContent).toBe('');
+      },
+    );
 
     it.each([
       [true, undefined, false, false],
@@ -490,7 +502,7 @@ describe('ProfPlanningPage', () => {
       async (competences, demandes, withCompetences, withDemandes) => {
         await showHome(week({ show_competences: competences, show_demande_interne: demandes }));
         expect(tiles('actions-panel').includes('Compétences')).toBe(withCompetences);
-        expect(tiles('actions-panel').includes('Demandes internes')).toBe(withDemandes);
+        expect(tiles('actions-panel').includes('Demandes à l’administration')).toBe(withDemandes);
       },
     );
 
@@ -570,7 +582,11 @@ describe('ProfPlanningPage', () => {
       expect(layout.swipeEnabled()).toBe(false);
       expect(t.http.match(isRequestTo('logout'))).toEqual([]);
       giveToken('device-1');
-      await t.answer('logout', {}, { method: 'POST', body: { token: 'device-1', user_id: 1034, key: 'k-31' } });
+      await t.answer(
+        'logout',
+        {},
+        { method: 'POST', body: { token: 'device-1', user_id: 1034, key: 'k-31' } },
+      );
     });
   });
 

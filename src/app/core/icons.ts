@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   bookmarksOutline,
+  calendarOutline,
   card,
   closeOutline,
   createOutline,
@@ -12,6 +13,7 @@ import {
   globeOutline,
   imagesOutline,
   informationCircleOutline,
+  listOutline,
   logInOutline,
   mailOutline,
   menu,
@@ -49,6 +51,9 @@ export const ICONS: Record<string, string> = {
   'ios-person-outline': personOutline,
   'ios-information-circle-outline': informationCircleOutline,
   'ios-log-in-outline': logInOutline,
+  // The lesson's two tabs.
+  'ios-calendar-outline': calendarOutline,
+  'ios-list-box-outline': listOutline,
 };
 
 export function registerIcons(): void {

@@ -13,6 +13,7 @@ export type Endpoint =
   | 'logout'
   | 'mise-a-jour'
   | 'notifications'
+  | 'prof_cours'
   | 'slides'
   | 'token'
   | 'translations';

@@ -16,6 +16,8 @@ export interface PageParamMap {
   MessagesPage: { resource?: Identifier };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
+  ProfCoursDetailTabsPage: { cours?: unknown };
+  ProfDevoirsPage: { type?: string };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
 }

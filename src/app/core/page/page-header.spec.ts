@@ -28,6 +28,7 @@ class PageWithoutMenu {}
     <page-header title="Devoirs" menu>
       <ion-button headerButtons class="bell">Cloche</ion-button>
       <div headerEnd class="menu_active_eleve"><img src="yanis.svg" alt="Yanis" /></div>
+      <small headerSubtitle class="sous-titre">Lundi 10 mars</small>
     </page-header>
   `,
 })
@@ -110,7 +111,7 @@ describe('PageHeader', () => {
     expect(headers()).toEqual([false, false]);
   });
 
-  it("puts the page's own buttons after the title and its item at the far end", async () => {
+  it("puts the page's own buttons after the title, its item at the far end and its line under the title", async () => {
     const { element } = await openAsRoot(PageWithSlots);
     const toolbar = element.querySelector('ion-toolbar')!;
     const parts = [...toolbar.children].map(
@@ -121,6 +122,7 @@ describe('PageHeader', () => {
     expect(
       toolbar.querySelector('div[slot="end"] .menu_active_eleve img')?.getAttribute('alt'),
     ).toBe('Yanis');
-    expect(toolbar.querySelector('ion-title')?.textContent).toBe('Devoirs');
+    expect(toolbar.querySelector('ion-title')?.textContent).toBe('DevoirsLundi 10 mars');
+    expect(toolbar.querySelector('ion-title > .sous-titre')?.textContent).toBe('Lundi 10 mars');
   });
 });

@@ -25,7 +25,8 @@ const PUSHED_CLASS = 'can-go-back';
  * A page's header: the back button when the page was pushed; the side-menu button when it is
  * the root of its navigator and `menu` is set; the title; the right-to-left class while the
  * Arabic mode is on (unless `rtl` is off). A page adds its own buttons with the attribute
- * `headerButtons` and the item at the far end (the child's picture) with `headerEnd`.
+ * `headerButtons`, the item at the far end (the child's picture) with `headerEnd`, and a line
+ * under the title with `headerSubtitle`.
  */
 @Component({
   selector: 'page-header',
@@ -45,7 +46,7 @@ const PUSHED_CLASS = 'can-go-back';
             <ion-menu-button />
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ title() }}<ng-content select="[headerSubtitle]" /></ion-title>
         <ion-buttons slot="end" class="header-buttons">
           <ng-content select="[headerButtons]" />
         </ion-buttons>

@@ -79,8 +79,11 @@ describe('Role switches', () => {
         expect(test.root.menuSide).toBe(arabic ? 'right' : 'left');
         expect(menuElement(test).side).toBe(arabic ? 'end' : 'start');
         expect(test.root.rootPage).toBe('NouveautesPage');
+        // The teacher's home is a full-screen page: it has no header of its own.
         const header = test.element.querySelector('ion-nav ion-header');
-        expect(header?.classList.contains('direction_rtl')).toBe(arabic);
+        expect(header?.classList.contains('direction_rtl')).toBe(
+          home === ProfPlanningPage ? undefined : arabic,
+        );
 
         test.events.publish('user:changetoparent');
         await until(async () => (await activeView())?.component === NouveautesPage);

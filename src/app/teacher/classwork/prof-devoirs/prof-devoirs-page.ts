@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 
@@ -9,4 +9,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<placeholder-page title="ProfDevoirsPage" />`,
 })
-export class ProfDevoirsPage {}
+export class ProfDevoirsPage {
+  /** Which list the page shows: "devoir" (homework) or "ressource". */
+  readonly type = input<string>();
+}

@@ -20,6 +20,7 @@ import {
   podiumOutline,
   repeat,
   schoolOutline,
+  timeOutline,
 } from 'ionicons/icons';
 
 /**
@@ -47,6 +48,7 @@ export const ICONS: Record<string, string> = {
   'ios-create-outline': createOutline,
   'ios-card': card,
   'ios-person-outline': personOutline,
+  'ios-time-outline': timeOutline,
   'ios-information-circle-outline': informationCircleOutline,
   'ios-log-in-outline': logInOutline,
 };

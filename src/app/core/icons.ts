@@ -1,8 +1,10 @@
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  attachOutline,
   bookmarksOutline,
   card,
+  closeCircleOutline,
   closeOutline,
   createOutline,
   documentTextOutline,
@@ -37,6 +39,8 @@ export const ICONS: Record<string, string> = {
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  'ios-attach-outline': attachOutline,
+  'ios-close-circle-outline': closeCircleOutline,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

@@ -49,7 +49,7 @@ describe('CompetencesPage', () => {
   function rows(): [string, string][] {
     return [...t.page.querySelectorAll('.competence-row')].map((row) => [
       row.querySelector('.competence-label')!.textContent!.trim(),
-      [...row.querySelectorAll<HTMLElement>('.mark')]
+      [...row.querySelectorAll<HTMLElement>('.niveau-mark')]
         .map((mark) =>
           mark.classList.contains('reached')
             ? `x${mark.style.backgroundColor}`

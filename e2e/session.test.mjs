@@ -19,6 +19,7 @@ const FRENCH_MENU = [
   'Actualités',
   'Devoirs',
   'Vie scolaire',
+  'Compétences',
   'Albums photos',
   'Ressources',
   'Messages',

@@ -40,9 +40,7 @@ const LABELS = {
 export const MENU_KEYS = Object.keys(LABELS.fr);
 
 // Entries a school leaves out for an account (by user), beside the role switches it lacks.
-const HIDDEN_BY_USER = {
-  1021: ['CompetencesPage'],
-};
+const HIDDEN_BY_USER = {};
 
 /** The account's language: the parent's own choice, French otherwise. */
 export function languageOf(account) {

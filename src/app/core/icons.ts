@@ -1,9 +1,11 @@
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  attachOutline,
   bookmarksOutline,
   calendarOutline,
   card,
+  closeCircleOutline,
   closeOutline,
   createOutline,
   documentTextOutline,
@@ -22,6 +24,7 @@ import {
   podiumOutline,
   repeat,
   schoolOutline,
+  timeOutline,
 } from 'ionicons/icons';
 
 /**
@@ -38,6 +41,8 @@ export const ICONS: Record<string, string> = {
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  'ios-attach-outline': attachOutline,
+  'ios-close-circle-outline': closeCircleOutline,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,
@@ -49,6 +54,7 @@ export const ICONS: Record<string, string> = {
   'ios-create-outline': createOutline,
   'ios-card': card,
   'ios-person-outline': personOutline,
+  'ios-time-outline': timeOutline,
   'ios-information-circle-outline': informationCircleOutline,
   'ios-log-in-outline': logInOutline,
   // The lesson's two tabs.

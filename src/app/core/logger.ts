@@ -20,7 +20,7 @@ export class Logger {
 
   /** A failure with no page prefix of its own, such as a save the platform could not make. */
   error(message: string): void {
-    console.error(message);
+    this.write('error', message);
   }
 
   warn(message: string): void {

@@ -10,6 +10,8 @@ import { FileDownloads } from './download/file-downloads';
 import { FakeFileDownloads } from './download/file-downloads.fake';
 import { NetworkInfo } from './network/network-info';
 import { FakeNetworkInfo } from './network/network-info.fake';
+import { PhotoLibrary } from './photos/photo-library';
+import { FakePhotoLibrary } from './photos/photo-library.fake';
 import { PushMessages } from './push/push';
 import { FakePushMessages } from './push/push.fake';
 import { SystemBars } from './status-bar/system-bars';
@@ -27,6 +29,7 @@ export function provideFakePlatformPorts(): Provider[] {
     { provide: SystemBars, useFactory: () => new FakeSystemBars() },
     { provide: OutsideBrowser, useFactory: () => new FakeOutsideBrowser() },
     { provide: FileDownloads, useFactory: () => new FakeFileDownloads() },
+    { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
     { provide: PushMessages, useFactory: () => new FakePushMessages() },
   ];
 }

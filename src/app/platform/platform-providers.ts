@@ -14,6 +14,12 @@ import { FileDownloads } from './download/file-downloads';
 import { AndroidFileDownloads, LinkFileDownloads } from './download/file-downloads.capacitor';
 import { NetworkInfo } from './network/network-info';
 import { BrowserNetworkInfo, CapacitorNetworkInfo } from './network/network-info.capacitor';
+import { PhotoLibrary } from './photos/photo-library';
+import {
+  BrowserPhotoLibrary,
+  CapacitorPhotoLibrary,
+  hasCameraPlugin,
+} from './photos/photo-library.capacitor';
 import { PushMessages } from './push/push';
 import { BrowserPushMessages, CapacitorPushMessages } from './push/push.capacitor';
 import { SystemBars } from './status-bar/system-bars';
@@ -47,6 +53,10 @@ export function providePlatformPorts(): Provider[] {
         Capacitor.getPlatform() === 'android'
           ? new AndroidFileDownloads()
           : new LinkFileDownloads(),
+    },
+    {
+      provide: PhotoLibrary,
+      useValue: hasCameraPlugin() ? new CapacitorPhotoLibrary() : new BrowserPhotoLibrary(),
     },
     {
       provide: PushMessages,

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from './api.service';
 import { formBody, multipartBody } from './request-body';
-import { API_PATH } from './settings';
+import { API_PATH, FILE_POST_TIMEOUT_MS } from './settings';
 import { useFakeLogger } from '../testing/fake-logger';
 import { HOSTILE_ANSWERS } from '../testing/hostile-answers';
 
@@ -124,6 +124,11 @@ describe('ApiService', () => {
 
     it.each([
       ['a form post', () => api.postData('a=1', 'token'), 60_000],
+      [
+        'a form post carrying files',
+        () => api.postData('a=1', 'token', FILE_POST_TIMEOUT_MS),
+        300_000,
+      ],
       ['a multipart post', () => api.post(new FormData(), 'token'), 300_000],
     ])(
       'gives up %s that hangs past its time limit, as a failure that frees the mark',

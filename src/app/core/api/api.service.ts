@@ -121,8 +121,15 @@ export class ApiService {
     );
   }
 
-  /** A form-encoded post of a body built by the endpoint's body function. */
-  postData<T = ApiResponse>(body: string, endpoint: Endpoint): Promise<ApiOutcome<T>> {
+  /**
+   * A form-encoded post of a body built by the endpoint's body function. A body that carries
+   * whole files as base64 text takes a longer limit (`FILE_POST_TIMEOUT_MS`).
+   */
+  postData<T = ApiResponse>(
+    body: string,
+    endpoint: Endpoint,
+    limitMs: number = FORM_POST_TIMEOUT_MS,
+  ): Promise<ApiOutcome<T>> {
     return this.sendPost<T>((mark) =>
       this.send<T>(
         this.http.post(this._postsURL + endpoint, body, {
@@ -132,7 +139,7 @@ export class ApiService {
           responseType: 'text',
           observe: 'response',
         }),
-        FORM_POST_TIMEOUT_MS,
+        limitMs,
         mark,
       ),
     );

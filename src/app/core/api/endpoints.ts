@@ -5,8 +5,11 @@ import { Fields } from './api-types';
  * list is closed, so a misspelt name does not compile; each area adds its own endpoints here.
  */
 export type Endpoint =
+  | 'absences'
+  | 'competences'
   | 'compte_check'
   | 'connexion_phonenumber'
+  | 'devoirs_date_v2'
   | 'forgot-password'
   | 'login'
   | 'login-page'
@@ -28,6 +31,8 @@ export interface Query {
 export interface FormPost {
   readonly endpoint: Endpoint;
   readonly body: string;
+  /** The client's time limit, when the body carries files (`FILE_POST_TIMEOUT_MS`). */
+  readonly limitMs?: number;
 }
 
 /** A multipart post: the endpoint and its form, one part per field. */

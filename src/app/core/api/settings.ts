@@ -13,4 +13,6 @@ export const contentHost: string = typeof ZARN_CONTENT_HOST === 'string' ? ZARN_
 /** Client time limits of the posts; queries share the form post's limit. */
 export const FORM_POST_TIMEOUT_MS = 60_000;
 export const MULTIPART_POST_TIMEOUT_MS = 300_000;
+/** A form post that carries whole files as base64 text gets the multipart post's time. */
+export const FILE_POST_TIMEOUT_MS = 300_000;
 export const QUERY_TIMEOUT_MS = 60_000;

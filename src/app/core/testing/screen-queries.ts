@@ -127,6 +127,12 @@ function labelOf(element: Element): string {
   return own || (native ? ownLabelOf(native) : '');
 }
 
+// jsdom has no CSS.escape; an id inside a quoted attribute value needs only quotes escaped.
+const cssEscape = (value: string): string =>
+  typeof globalThis.CSS?.escape === 'function'
+    ? CSS.escape(value)
+    : value.replace(/["\\]/g, '\\$&');
+
 function ownLabelOf(element: Element): string {
   const labelledBy = element.getAttribute('aria-labelledby');
   if (labelledBy) {
@@ -146,7 +152,7 @@ function ownLabelOf(element: Element): string {
     return normaliseSpace(ionicLabel);
   }
   const forLabel = element.id
-    ? element.ownerDocument.querySelector(`label[for="${CSS.escape(element.id)}"]`)
+    ? element.ownerDocument.querySelector(`label[for="${cssEscape(element.id)}"]`)
     : null;
   const wrapping = element.closest('label');
   return normaliseSpace((forLabel ?? wrapping)?.textContent ?? '');

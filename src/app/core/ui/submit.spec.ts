@@ -163,6 +163,24 @@ describe('Submit', () => {
     expect((await sent).status).toBe('accepted');
   });
 
+  it.each([
+    ['its own time limit', { ...POST, limitMs: 300_000 }, 300_000],
+    ['the form post limit when it names none', POST, 60_000],
+  ])('gives a form post %s', async (_case, request, limit) => {
+    vi.useFakeTimers();
+    try {
+      const sent = makeSubmit().send(request, { refusedWhen: 'error-set' });
+      const pending = http.expectOne(POST_URL);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(pending.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await sent).toEqual({ status: 'failed' });
+      expect(pending.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is enabled while the form is valid and no post of it is under way', async () => {
     const email = new FormControl('', { nonNullable: true, validators: [Validators.required] });
     const submit = makeSubmit(email);

@@ -6,7 +6,7 @@ import { ApiService } from '../api/api.service';
 import { ApiOutcome, ApiResponse } from '../api/api-types';
 import { looseEquals, textOf } from '../api/answer-fields';
 import { isFlagSet } from '../api/answer-flag';
-import { Post } from '../api/endpoints';
+import { FormPost, Post } from '../api/endpoints';
 import { FailurePrefix, OverlayHandle, Ui, overlayBeside } from './ui';
 
 /**
@@ -79,8 +79,8 @@ export class Submit {
   }
 
   private post<T>(request: Post): Promise<ApiOutcome<T>> {
-    return typeof request.body === 'string'
-      ? this.api.postData<T>(request.body, request.endpoint)
+    return isFormPost(request)
+      ? this.api.postData<T>(request.body, request.endpoint, request.limitMs)
       : this.api.post<T>(request.body, request.endpoint);
   }
 
@@ -104,6 +104,10 @@ export class Submit {
       }
     }
   }
+}
+
+function isFormPost(request: Post): request is FormPost {
+  return typeof request.body === 'string';
 }
 
 function isRefusal(error: unknown, rule: RefusalRule): boolean {

@@ -1,12 +1,301 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import Swiper from 'swiper';
 
+import { ApiResponse } from '../../../core/api/api-types';
+import { label, looseEquals, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
+import { isFlagSet } from '../../../core/api/answer-flag';
+import { ApiService } from '../../../core/api/api.service';
+import { isEmptyState } from '../../../core/empty-state/empty-state-block';
+import { extention } from '../../../core/file-choice/file-attachment';
+import { LatestReading } from '../../../core/file-choice/latest-reading';
+import { Logger } from '../../../core/logger';
+import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { PageLoader } from '../../../core/ui/page-loader';
+import { Submit } from '../../../core/ui/submit';
+import { Ui } from '../../../core/ui/ui';
+import { LibraryPhoto, PhotoLibrary } from '../../../platform/photos/photo-library';
+import { ChildBlock } from '../../shared/child-block/child-block';
+import { absencePost, absencesQuery } from '../tracking-api';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** A photo sent to the server inside a JSON field, its two texts in this order. */
+export interface ImageAttachment {
+  readonly extention: string;
+  /** The bare base64 text, without a data-URL prefix. */
+  readonly base64Img: string;
+}
+
+/** An absence as the answer gave it: the page keeps every field and posts them back. */
+type Absence = Record<string, unknown>;
+
+interface SeanceView {
+  readonly matiere: string;
+  readonly enseignant: string;
+  readonly seance: string;
+}
+
+interface AbsenceView {
+  readonly record: Absence;
+  readonly heading: string;
+  readonly seances: readonly SeanceView[];
+  readonly justifiable: boolean;
+}
+
+interface GroupView {
+  readonly empty: boolean;
+  readonly absences: readonly AbsenceView[];
+}
+
+const GROUPS = ['non_justifiees', 'justifiees'] as const;
+
+/**
+ * The heading of an absence: its date, then the count of lessons in brackets (the singular
+ * word for one, the plural above one, nothing for none); the justified group has a blank
+ * before its closing bracket.
+ */
+export function absenceHeading(absence: Absence, translation: unknown, justified: boolean): string {
+  const date = textOf(absence['date']);
+  const count = absence['nombreseances'];
+  const closing = justified ? ' )' : ')';
+  if (looseEquals(count, 1)) {
+    return `${date} (${textOf(count)} ${label(translation, 'seance')}${closing}`;
+  }
+  const number = Number(textOf(count));
+  if (textOf(count) !== '' && number > 1) {
+    return `${date} (${textOf(count)} ${label(translation, 'seances')}${closing}`;
+  }
+  return date;
+}
+
+/** The image attachment of a photo read from its native path. */
+export function imageAttachment(nativePath: string, dataUrl: string): ImageAttachment {
+  return {
+    extention: extention(nativePath),
+    base64Img: dataUrl.slice(dataUrl.lastIndexOf(',') + 1),
+  };
+}
+
+function isImageAttachment(value: unknown): value is ImageAttachment {
+  const record = recordOf(value);
+  return typeof record['extention'] === 'string' && typeof record['base64Img'] === 'string';
+}
+
+/**
+ * The school-life tab of the child's absences, not justified and justified, and the sheet that
+ * sends a justification (a motif and a photo) for an absence that allows it.
+ */
 @Component({
   selector: 'page-absences',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ChildBlock, IonAccordionGroup, IonAccordion, ReactiveFormsModule],
+  templateUrl: './absences-page.html',
+  styleUrl: './absences-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="AbsencesPage" />`,
 })
-export class AbsencesPage {}
+export class AbsencesPage implements OnInit {
+  private readonly loader = inject(PageLoader);
+  private readonly ui = inject(Ui);
+  private readonly rootPages = inject(RootPages);
+  private readonly photos = inject(PhotoLibrary);
+  private readonly logger = inject(Logger);
+
+  protected readonly eleve = ApiService.activeEleve;
+  protected readonly _result = signal<ApiResponse | undefined>(undefined);
+  protected readonly selected = signal(0);
+  protected readonly _toggleJustification = signal(false);
+  protected readonly currentAbsence = signal<Absence | undefined>(undefined);
+  /** The photo of the open sheet; it belongs to the absence the sheet is open for. */
+  protected readonly imageArr = signal<ImageAttachment | undefined>(undefined);
+
+  protected readonly formGroup = new FormGroup({
+    motif: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly submit = new Submit(this.formGroup);
+  private readonly photoReadings = new LatestReading<ImageAttachment>();
+  /** Each opening of the sheet: a photo read for an earlier opening stays out of this one. */
+  private opening = 0;
+
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly texts = computed(() => {
+    const translation = this._result()?.translation;
+    const text = (key: string) => label(translation, key);
+    return {
+      title: text('title'),
+      nonJustifiees: text('non_justifiees'),
+      justifiees: text('justifiees'),
+      seances: text('seances'),
+      envoyerJustif: text('envoyer_justif'),
+      justification: text('justification'),
+      motifAbsence: text('motif_absence'),
+      ajoutFile: text('ajout_file'),
+      btnEnvoyer: text('btn_envoyer'),
+    };
+  });
+  protected readonly segments = computed(() => [
+    this.texts().nonJustifiees,
+    this.texts().justifiees,
+  ]);
+  protected readonly emptyState = computed(() => {
+    const answer = this._result();
+    return { empty: 1, empty_icon: answer?.empty_icon, empty_text: answer?.empty_text };
+  });
+  protected readonly certifIcon = computed(() => textOf(this._result()?.['certif_icon']));
+  protected readonly groups = computed<GroupView[]>(() => {
+    const answer = this._result();
+    const data = recordOf(answer?.data);
+    return GROUPS.map((group, index) => {
+      const justified = index === 1;
+      return {
+        empty: isEmptyState(answer?.[group]),
+        absences: recordsOf(data[group]).map((absence) => ({
+          record: absence,
+          heading: absenceHeading(absence, answer?.translation, justified),
+          seances: recordsOf(absence['seances']).map((seance) => ({
+            matiere: textOf(seance['matiere']),
+            enseignant: textOf(seance['enseignant']),
+            seance: textOf(seance['seance']),
+          })),
+          justifiable: !justified && isFlagSet(absence['button']),
+        })),
+      };
+    });
+  });
+  protected readonly sheet = computed(() => {
+    const absence = this.currentAbsence();
+    return absence
+      ? {
+          date: textOf(absence['date']),
+          count: `${textOf(absence['nombreseances'])} ${this.texts().seances}`,
+        }
+      : undefined;
+  });
+  protected readonly photoReading = this.photoReadings.reading;
+  protected readonly canSend = computed(
+    () => this.currentAbsence() !== undefined && this.submit.enabled() && !this.photoReading(),
+  );
+
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private swiper?: Swiper;
+
+  constructor() {
+    // The slide set exists only once the answer is drawn.
+    afterRenderEffect(() => {
+      const slider = this.slider()?.nativeElement;
+      if (slider && !this.swiper) {
+        this.swiper = new Swiper(slider, { autoHeight: true });
+        // A swipe moves the mark along with the slide.
+        this.swiper.on('slideChange', (swiper) => this.selected.set(swiper.activeIndex));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  protected async getData(): Promise<void> {
+    const answer = await this.loader.load(absencesQuery(), {
+      logPrefix: 'Erreur :: ',
+      overlay: true,
+    });
+    if (answer) {
+      this._result.set(answer);
+    }
+  }
+
+  protected select(index: number): void {
+    this.selected.set(index);
+    this.swiper?.slideTo(index, 500);
+  }
+
+  /** Opens the sheet for an absence, or closes it when it is open. */
+  protected toggleJustification(absence?: Absence): void {
+    if (this._toggleJustification()) {
+      this.currentAbsence.set(undefined);
+      this._toggleJustification.set(false);
+      return;
+    }
+    this.opening += 1;
+    this.currentAbsence.set(absence);
+    this.formGroup.controls.motif.setValue(textOf(absence?.['justificationmotif']));
+    const image = absence?.['image'];
+    this.imageArr.set(isImageAttachment(image) ? image : undefined);
+    this._toggleJustification.set(true);
+  }
+
+  protected async openGallery(): Promise<void> {
+    let photo: LibraryPhoto | undefined;
+    try {
+      photo = await this.photos.pickPhoto();
+    } catch {
+      return;
+    }
+    if (!photo) {
+      return;
+    }
+    void this.ui.presentToast('Image chosen successfully');
+    await this.convertToBase64(photo);
+  }
+
+  protected async convertToBase64(photo: LibraryPhoto): Promise<void> {
+    const opening = this.opening;
+    const image = await this.photoReadings.start(async () => {
+      let path: string;
+      try {
+        path = await this.photos.nativePath(photo);
+      } catch (error) {
+        this.logger.error(String(error));
+        throw error;
+      }
+      return imageAttachment(path, await this.photos.readAsDataUrl(photo));
+    });
+    if (image && opening === this.opening && this._toggleJustification()) {
+      this.imageArr.set(image);
+    }
+  }
+
+  protected async checkJustification(): Promise<void> {
+    const absence = this.currentAbsence();
+    if (!absence || !this.canSend()) {
+      return;
+    }
+    this._toggleJustification.set(false);
+    absence['justificationmotif'] = this.formGroup.controls.motif.value;
+    await this.submitJustification(absence);
+  }
+
+  /** Sends the justification of an absence, with the photo of its sheet when one was chosen. */
+  private async submitJustification(absence: Absence): Promise<void> {
+    const image = this.imageArr();
+    if (image) {
+      absence['image'] = image;
+    }
+    const sending = this.submit.send(absencePost(this.eleve?.id ?? '', absence), {
+      refusedWhen: 'error-set',
+    });
+    // The field empties as soon as the post is out, not when it is answered.
+    this.currentAbsence.set(undefined);
+    this.formGroup.reset();
+    const outcome = await sending;
+    if (outcome.status === 'refused') {
+      void this.ui.sendNotification(outcome.msg, 'toast-error');
+    } else if (outcome.status === 'accepted') {
+      await this.rootPages.show('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
+      void this.ui.successAlert(outcome.answer);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+
+/**
+ * The page's hidden file input, opened by its attach control through `open()`. Only the first
+ * file of a choice is handed on, a choice without a file does nothing, and the input is emptied
+ * after each choice so that choosing the same file again is a choice too.
+ */
+@Component({
+  selector: 'file-choice-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <input
+      #field
+      type="file"
+      hidden
+      [attr.accept]="accept() || null"
+      [attr.aria-label]="label()"
+      (change)="take(field)"
+    />
+  `,
+  styles: ':host { display: none; }',
+})
+export class FileChoiceInput {
+  /** The media types the chooser offers; all when empty. */
+  readonly accept = input('');
+  readonly label = input('Choisir un fichier');
+  readonly chosen = output<File>();
+
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  /** Opens the phone's file chooser. */
+  open(): void {
+    this.field().nativeElement.click();
+  }
+
+  protected take(field: HTMLInputElement): void {
+    const file = field.files?.[0];
+    field.value = '';
+    if (file) {
+      this.chosen.emit(file);
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+
+import { extention, fileAttachment, toBase64 } from './file-attachment';
+import { FileChoice } from './file-choice';
+import { FileChoiceInput } from './file-choice-input';
+import { LatestReading } from './latest-reading';
+
+@Component({
+  imports: [FileChoiceInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<file-choice-input (chosen)="chosen.push($event)" />`,
+})
+class ChoiceHost {
+  readonly chosen: File[] = [];
+  readonly input = viewChild.required(FileChoiceInput);
+}
+
+function file(name: string, content = 'abc', type = 'text/plain'): File {
+  return new File([content], name, { type });
+}
+
+/** A choice in the phone's chooser, as the input's change event brings it. */
+function choose(field: HTMLInputElement, files: File[]): string[] {
+  const values: string[] = [];
+  Object.defineProperty(field, 'files', { configurable: true, value: files });
+  Object.defineProperty(field, 'value', {
+    configurable: true,
+    get: () => values.at(-1) ?? 'C:\\fakepath\\x',
+    set: (value: string) => values.push(value),
+  });
+  field.dispatchEvent(new Event('change'));
+  return values;
+}
+
+describe('the document choice', () => {
+  async function host() {
+    const fixture = TestBed.createComponent(ChoiceHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    return { host: fixture.componentInstance, field };
+  }
+
+  it('takes the first file of a choice and empties the input after it', async () => {
+    const { host: page, field } = await host();
+    const first = file('devoir.pdf');
+    const written = choose(field, [first, file('b.pdf'), file('c.pdf')]);
+    expect(page.chosen).toEqual([first]);
+    expect(written).toEqual(['']);
+  });
+
+  it('does nothing for a choice without a file, and is still emptied', async () => {
+    const { host: page, field } = await host();
+    expect(choose(field, [])).toEqual(['']);
+    expect(page.chosen).toEqual([]);
+  });
+
+  it('opens the hidden input, which has a name but is out of sight', async () => {
+    const { host: page, field } = await host();
+    const click = vi.spyOn(field, 'click');
+    page.input().open();
+    expect(click).toHaveBeenCalledOnce();
+    expect(field.type).toBe('file');
+    expect(field.hidden).toBe(true);
+    expect(field.getAttribute('aria-label')).toBe('Choisir un fichier');
+  });
+
+  it.each([
+    ['rapport.pdf', 'pdf'],
+    ['photo.de.classe.JPG', 'JPG'],
+    ['LISEZMOI', 'LISEZMOI'],
+    ['.profile', 'profile'],
+    ['archive.', ''],
+  ])('gives %s the extension "%s"', (name, expected) => {
+    expect(extention(name)).toBe(expected);
+  });
+
+  it('reads a file whole as a data URL, prefix kept', async () => {
+    expect(await toBase64(file('a.txt', 'Bonjour'))).toBe('data:text/plain;base64,Qm9uam91cg==');
+    expect(await fileAttachment(file('cours.v2.txt', 'Bonjour'))).toEqual({
+      name: 'cours.v2.txt',
+      extention: 'txt',
+      base64File: 'data:text/plain;base64,Qm9uam91cg==',
+    });
+  });
+
+  it("fails with the reader's error when the file cannot be read", async () => {
+    const failure = new DOMException('illisible', 'NotReadableError');
+    vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
+      Object.defineProperty(this, 'error', { value: failure });
+      this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
+    });
+    await expect(toBase64(file('a.txt'))).rejects.toBe(failure);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the latest reading', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  it('drops a reading that ends after a later one began, and reads until the latest ends', async () => {
+    const readings = new LatestReading<string>();
+    const slow = deferred<string>();
+    const quick = deferred<string>();
+    const first = readings.start(() => slow.promise);
+    const second = readings.start(() => quick.promise);
+    expect(readings.reading()).toBe(true);
+    slow.resolve('premier');
+    expect(await first).toBeUndefined();
+    expect(readings.reading()).toBe(true);
+    quick.resolve('second');
+    expect(await second).toBe('second');
+    expect(await readings.settled()).toBe('second');
+    expect(readings.reading()).toBe(false);
+  });
+
+  it('ends the reading state on a failure, with nothing read', async () => {
+    const readings = new LatestReading<string>();
+    const failing = deferred<string>();
+    const outcome = readings.start(() => failing.promise);
+    failing.reject(new Error('illisible'));
+    expect(await outcome).toBeUndefined();
+    expect(readings.reading()).toBe(false);
+  });
+
+  it('keeps only the file chosen last as the single attachment', async () => {
+    const choice = new FileChoice();
+    const first = choice.choose(file('a.pdf', 'A'));
+    const second = choice.choose(file('b.pdf', 'B'));
+    expect(await first).toBeUndefined();
+    expect((await second)?.name).toBe('b.pdf');
+    expect((await choice.settled())?.name).toBe('b.pdf');
+    expect(choice.reading()).toBe(false);
+  });
+});

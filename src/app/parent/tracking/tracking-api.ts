@@ -1,0 +1,78 @@
+import { ApiService } from '../../core/api/api.service';
+import { Identifier } from '../../core/api/api-types';
+import { FormPost, Query } from '../../core/api/endpoints';
+import { formBody } from '../../core/api/request-body';
+import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
+
+// The school-life requests, one function per endpoint, fields in the API's order. The session's
+// identifiers are read when the request is built, so a request never carries a stale one.
+
+// ---- Competences, absences and homework ----
+
+function childQuery(endpoint: 'competences' | 'absences' | 'devoirs_date_v2'): Query {
+  return {
+    endpoint,
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** "competences": the child's competences, exam by exam. */
+export function competencesQuery(): Query {
+  return childQuery('competences');
+}
+
+/** "absences": the child's absences, not justified and justified. */
+export function absencesQuery(): Query {
+  return childQuery('absences');
+}
+
+/**
+ * "absences": a justification, the absence record as the answer gave it with the motif and,
+ * when one was chosen, the photo set on it. A photo travels whole as base64.
+ */
+export function absencePost(eleveId: Identifier, absence: Record<string, unknown>): FormPost {
+  return {
+    endpoint: 'absences',
+    body: formBody({
+      eleve_id: eleveId,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+      absence,
+    }),
+    ...(absence['image'] !== undefined ? { limitMs: FILE_POST_TIMEOUT_MS } : {}),
+  };
+}
+
+/** "devoirs_date_v2": the child's homework by date. */
+export function devoirsQuery(): Query {
+  return childQuery('devoirs_date_v2');
+}
+
+/**
+ * "devoirs_date_v2": marks an item as done, or hands in its files (the item's whole list; the
+ * files added on the phone travel whole as base64).
+ */
+export function devoirPost(
+  eleveId: Identifier,
+  devoir: { readonly id: unknown; readonly files: readonly unknown[] },
+): FormPost {
+  const carriesFiles = devoir.files.some(
+    (file) => typeof file === 'object' && file !== null && 'base64File' in file,
+  );
+  return {
+    endpoint: 'devoirs_date_v2',
+    body: formBody({
+      eleve_id: eleveId,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+      devoir: { id: devoir.id, files: devoir.files },
+    }),
+    ...(carriesFiles ? { limitMs: FILE_POST_TIMEOUT_MS } : {}),
+  };
+}
+
+// ---- end of competences, absences and homework ----

@@ -1,0 +1,36 @@
+import { BrowserPhotoLibrary } from './photo-library.capacitor';
+
+describe('the browser form of the photo library', () => {
+  function chooserOpened(): HTMLInputElement {
+    const field = document.body.querySelector<HTMLInputElement>('input[type="file"]');
+    expect(field?.accept).toBe('image/*');
+    return field!;
+  }
+
+  it('picks one picture through a file chooser, its name for its path, read as a data URL', async () => {
+    const library = new BrowserPhotoLibrary();
+    const picking = library.pickPhoto();
+    const field = chooserOpened();
+    const picture = new File(['img'], 'certificat.PNG', { type: 'image/png' });
+    Object.defineProperty(field, 'files', { value: [picture, new File(['x'], 'autre.jpg')] });
+    field.dispatchEvent(new Event('change'));
+    const photo = await picking;
+    expect(photo).toBeDefined();
+    expect(await library.nativePath(photo!)).toBe('certificat.PNG');
+    expect(await library.readAsDataUrl(photo!)).toBe('data:image/png;base64,aW1n');
+    expect(document.body.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('gives nothing when the chooser is dismissed', async () => {
+    const library = new BrowserPhotoLibrary();
+    const picking = library.pickPhoto();
+    chooserOpened().dispatchEvent(new Event('cancel'));
+    expect(await picking).toBeUndefined();
+    expect(document.body.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('refuses a photo it did not pick', async () => {
+    const library = new BrowserPhotoLibrary();
+    await expect(library.nativePath({ address: 'ailleurs.jpg' })).rejects.toThrow();
+  });
+});

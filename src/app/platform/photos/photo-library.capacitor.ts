@@ -1,47 +1,27 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
 import { toBase64 } from '../../core/file-choice/file-attachment';
 import { LibraryPhoto, PhotoLibrary } from './photo-library';
-
-// The camera plugin's own calls, as its version 8 documents them. The plugin's package brings
-// the native code; until it is installed the app falls back to the browser form on the phone.
-interface CameraPhoto {
-  readonly path?: string;
-  readonly webPath?: string;
-  readonly format?: string;
-}
-
-interface CameraPlugin {
-  getPhoto(options: {
-    readonly source: 'PHOTOS';
-    readonly resultType: 'uri';
-    readonly allowEditing: boolean;
-    readonly quality: number;
-  }): Promise<CameraPhoto>;
-}
-
-const CAMERA = 'Camera';
 
 interface CameraLibraryPhoto extends LibraryPhoto {
   readonly path?: string;
   readonly format: string;
 }
 
-/** Whether the phone's build carries the camera plugin. */
+/** On the phone the camera plugin reaches the photo library; a browser uses its file chooser. */
 export function hasCameraPlugin(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(CAMERA);
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera');
 }
 
 /** The phone's photo library through the camera plugin. */
 export class CapacitorPhotoLibrary extends PhotoLibrary {
-  private readonly camera = registerPlugin<CameraPlugin>(CAMERA);
-
   async pickPhoto(): Promise<LibraryPhoto | undefined> {
     try {
-      const photo = await this.camera.getPhoto({
-        source: 'PHOTOS',
-        resultType: 'uri',
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
         allowEditing: false,
         quality: 100,
       });

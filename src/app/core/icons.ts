@@ -1,7 +1,10 @@
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  arrowForward,
   bookmarksOutline,
+  bulbOutline,
+  calendarOutline,
   card,
   closeOutline,
   createOutline,
@@ -10,11 +13,15 @@ import {
   eye,
   eyeOff,
   globeOutline,
+  heartOutline,
   imagesOutline,
   informationCircleOutline,
+  listOutline,
   logInOutline,
   mailOutline,
   menu,
+  navigateOutline,
+  personCircleOutline,
   personOutline,
   pinOutline,
   podiumOutline,
@@ -49,6 +56,15 @@ export const ICONS: Record<string, string> = {
   'ios-person-outline': personOutline,
   'ios-information-circle-outline': informationCircleOutline,
   'ios-log-in-outline': logInOutline,
+  // The school-life screen.
+  'ios-bulb-outline': bulbOutline,
+  'ios-calendar-outline': calendarOutline,
+  'ios-contact-outline': personCircleOutline,
+  'ios-heart-outline': heartOutline,
+  'ios-list-box-outline': listOutline,
+  'ios-navigate-outline': navigateOutline,
+  'md-arrow-back': arrowBack,
+  'md-arrow-forward': arrowForward,
 };
 
 export function registerIcons(): void {

@@ -7,6 +7,9 @@ import { Fields } from './api-types';
 export type Endpoint =
   | 'compte_check'
   | 'connexion_phonenumber'
+  | 'cours_v2'
+  | 'discipline'
+  | 'examens'
   | 'forgot-password'
   | 'login'
   | 'login-page'

@@ -219,7 +219,7 @@ const EXAMENS = {
       enseignant: 'Mme Laurent',
       seance: '08:30 - 10:00',
       icone: `${ASSETS}examen-prevu.svg`,
-      color: '#1e88e5',
+      color: '#1565c0',
       statut: 'Prévu',
     },
     {
@@ -228,7 +228,7 @@ const EXAMENS = {
       enseignant: 'M. Garnier',
       seance: '10:15 - 11:45',
       icone: `${ASSETS}examen-passe.svg`,
-      color: '#43a047',
+      color: '#2e7d32',
       statut: 'Passé',
     },
     {
@@ -237,7 +237,7 @@ const EXAMENS = {
       enseignant: 'Mme Petit',
       seance: '13:30 - 15:00',
       icone: `${ASSETS}examen-reporte.svg`,
-      color: '#fb8c00',
+      color: '#bf360c',
       statut: 'Reporté',
     },
     {
@@ -246,7 +246,7 @@ const EXAMENS = {
       enseignant: 'Mrs Clarke',
       seance: '15:15 - 16:15',
       icone: `${ASSETS}examen-prevu.svg`,
-      color: '#1e88e5',
+      color: '#1565c0',
       statut: 'Prévu',
     },
   ],
@@ -257,7 +257,7 @@ const EXAMENS = {
       enseignant: 'Mme Laurent',
       seance: '08:30 - 10:00',
       icone: `${ASSETS}examen-prevu.svg`,
-      color: '#1e88e5',
+      color: '#1565c0',
       statut: 'مبرمج',
     },
   ],
@@ -284,12 +284,12 @@ const DISCIPLINE = {
       label: 'Bilan de discipline',
       description: 'Le comportement de votre enfant depuis le début du trimestre.',
       score: 18,
-      color: '#43a047',
+      color: '#2e7d32',
       actions: {
         title: 'Sanctions et encouragements',
         data: [
           {
-            couleur: '#e53935',
+            couleur: '#c62828',
             valeur: -2,
             date: '04/03/2025',
             type: 'Retenue',
@@ -297,7 +297,7 @@ const DISCIPLINE = {
             nature: 'Sanction',
           },
           {
-            couleur: '#43a047',
+            couleur: '#2e7d32',
             valeur: '+1',
             date: '11/03/2025',
             type: 'Encouragement',
@@ -312,7 +312,7 @@ const DISCIPLINE = {
       label: 'Bilan du trimestre précédent',
       description: 'Le bilan arrêté au conseil de classe.',
       score: 17,
-      color: '#1e88e5',
+      color: '#1565c0',
       actions: { title: '', data: [], empty: 0 },
     },
   ],
@@ -321,12 +321,12 @@ const DISCIPLINE = {
       label: 'حصيلة الانضباط',
       description: 'سلوك طفلكم منذ بداية الفصل.',
       score: 19,
-      color: '#43a047',
+      color: '#2e7d32',
       actions: {
         title: 'العقوبات والتشجيعات',
         data: [
           {
-            couleur: '#43a047',
+            couleur: '#2e7d32',
             valeur: '+1',
             date: '11/03/2025',
             type: 'تشجيع',
@@ -348,7 +348,7 @@ export function disciplineOf(eleveId, lang) {
         label: 'Bilan de discipline',
         description: 'Aucun incident depuis le début du trimestre.',
         score: 20,
-        color: '#43a047',
+        color: '#2e7d32',
         actions: {
           title: 'Sanctions et encouragements',
           data: [],

@@ -64,7 +64,7 @@ function tabIndex(id: string): number {
         <ion-tab-bar slot="bottom" (ionTabButtonClick)="followTabButton($event)">
           @for (tab of tabs(); track $index) {
             <ion-tab-button [tab]="tabId($index)">
-              <ion-icon [name]="tab.icon" />
+              <ion-icon [name]="tab.icon" aria-hidden="true" />
               <ion-label>{{ tab.title }}</ion-label>
             </ion-tab-button>
           }
@@ -80,6 +80,10 @@ function tabIndex(id: string): number {
     .tab-screen-body {
       position: relative;
       flex: 1;
+    }
+    /* The main colour itself reads at 1.9:1 on the white bar: the shown tab takes a dark shade of it. */
+    ion-tab-button {
+      --color-selected: #5f6d0e;
     }
   `,
 })

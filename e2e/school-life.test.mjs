@@ -145,6 +145,11 @@ test('school life: this week and its arrows, the exams and back, a saved file, t
     (await alert.locator('.alert-message').textContent()).trim(),
     'Cours chapitre 3.pdf a été téléchargé avec succès sur : Cours chapitre 3.pdf',
   );
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('ion-alert.notification-alert .alert-wrapper'))
+        .opacity === '1',
+  );
   await journey.screenshot('school-life-saved-fr');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });

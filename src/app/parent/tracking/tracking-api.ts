@@ -6,12 +6,12 @@ import { Query } from '../../core/api/endpoints';
 // The session's identifiers are read when the request is built, so a request never carries a
 // stale one.
 
-/** The three identifiers every school-life query starts with. */
+// --- Timetable, exams and discipline ---
+
+/** The three identifiers the timetable, exams and discipline queries start with. */
 function childFields(): Fields {
   return { parent_id: ApiService.parentId, eleve_id: ApiService.eleveId, key: ApiService.keyToken };
 }
-
-// --- Timetable, exams and discipline ---
 
 /** "cours_v2": the current week's timetable. */
 export function coursQuery(): Query {

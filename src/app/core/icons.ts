@@ -3,6 +3,8 @@ import {
   arrowBack,
   attachOutline,
   bookmarksOutline,
+  arrowForward,
+  bulbOutline,
   calendarOutline,
   card,
   closeCircleOutline,
@@ -13,12 +15,15 @@ import {
   eye,
   eyeOff,
   globeOutline,
+  heartOutline,
   imagesOutline,
   informationCircleOutline,
   listOutline,
   logInOutline,
   mailOutline,
   menu,
+  navigateOutline,
+  personCircleOutline,
   personOutline,
   pinOutline,
   podiumOutline,
@@ -60,6 +65,13 @@ export const ICONS: Record<string, string> = {
   // The lesson's two tabs.
   'ios-calendar-outline': calendarOutline,
   'ios-list-box-outline': listOutline,
+  // The school-life screen.
+  'ios-bulb-outline': bulbOutline,
+  'ios-contact-outline': personCircleOutline,
+  'ios-heart-outline': heartOutline,
+  'ios-navigate-outline': navigateOutline,
+  'md-arrow-back': arrowBack,
+  'md-arrow-forward': arrowForward,
 };
 
 export function registerIcons(): void {

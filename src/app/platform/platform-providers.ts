@@ -11,7 +11,11 @@ import {
 import { DeviceInfo } from './device/device-info';
 import { CapacitorDeviceInfo } from './device/device-info.capacitor';
 import { FileDownloads } from './download/file-downloads';
-import { AndroidFileDownloads, LinkFileDownloads } from './download/file-downloads.capacitor';
+import {
+  AndroidFileDownloads,
+  IosFileDownloads,
+  LinkFileDownloads,
+} from './download/file-downloads.capacitor';
 import { NetworkInfo } from './network/network-info';
 import { BrowserNetworkInfo, CapacitorNetworkInfo } from './network/network-info.capacitor';
 import { PhotoLibrary } from './photos/photo-library';
@@ -49,10 +53,7 @@ export function providePlatformPorts(): Provider[] {
     },
     {
       provide: FileDownloads,
-      useValue:
-        Capacitor.getPlatform() === 'android'
-          ? new AndroidFileDownloads()
-          : new LinkFileDownloads(),
+      useValue: fileDownloads(Capacitor.getPlatform()),
     },
     {
       provide: PhotoLibrary,
@@ -63,4 +64,15 @@ export function providePlatformPorts(): Provider[] {
       useValue: phone ? new CapacitorPushMessages() : new BrowserPushMessages(),
     },
   ];
+}
+
+function fileDownloads(platform: string): FileDownloads {
+  switch (platform) {
+    case 'android':
+      return new AndroidFileDownloads();
+    case 'ios':
+      return new IosFileDownloads();
+    default:
+      return new LinkFileDownloads();
+  }
 }

@@ -38,7 +38,8 @@ export class DownloadService {
   }
 }
 
-function failureAsJson(error: unknown): string {
+/** A failure as JSON text, for the log: an error object keeps its name, message and code. */
+export function failureAsJson(error: unknown): string {
   if (error instanceof Error) {
     const code = (error as { code?: unknown }).code;
     return JSON.stringify({

@@ -201,7 +201,8 @@ export function testHostileAnswers(t: PageTest, run: HostileAnswerRun): void {
     for (const query of queries) {
       await t.answer(query.endpoint, reply, query.check);
     }
-    await vi.advanceTimersByTimeAsync((run.limitMs ?? LOADING_LIMIT_MS) + 1);
+    // Ionic closes a timed overlay 10 ms after its duration.
+    await vi.advanceTimersByTimeAsync((run.limitMs ?? LOADING_LIMIT_MS) + 11);
     await t.settle();
 
     t.expectNothingThrown();

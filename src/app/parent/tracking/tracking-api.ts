@@ -1,5 +1,5 @@
 import { ApiService } from '../../core/api/api.service';
-import { Identifier } from '../../core/api/api-types';
+import { FieldValue, Fields, Identifier } from '../../core/api/api-types';
 import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
 import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
@@ -7,17 +7,15 @@ import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
 // The school-life requests, one function per endpoint, fields in the API's order. The session's
 // identifiers are read when the request is built, so a request never carries a stale one.
 
+/** The three identifiers most of the school-life queries start with. */
+function childFields(): Fields {
+  return { parent_id: ApiService.parentId, eleve_id: ApiService.eleveId, key: ApiService.keyToken };
+}
+
 // ---- Competences, absences and homework ----
 
 function childQuery(endpoint: 'competences' | 'absences' | 'devoirs_date_v2'): Query {
-  return {
-    endpoint,
-    params: {
-      parent_id: ApiService.parentId,
-      eleve_id: ApiService.eleveId,
-      key: ApiService.keyToken,
-    },
-  };
+  return { endpoint, params: childFields() };
 }
 
 /** "competences": the child's competences, exam by exam. */
@@ -76,3 +74,32 @@ export function devoirPost(
 }
 
 // ---- end of competences, absences and homework ----
+
+// --- Timetable, exams and discipline ---
+
+/** "cours_v2": the current week's timetable. */
+export function coursQuery(): Query {
+  return { endpoint: 'cours_v2', params: childFields() };
+}
+
+/** "cours_v2": the week after the one on screen; the server's token goes back as it came. */
+export function coursNextWeekQuery(nextWeek: FieldValue): Query {
+  return { endpoint: 'cours_v2', params: { ...childFields(), next_week: nextWeek } };
+}
+
+/** "cours_v2": the week before the one on screen; the server's token goes back as it came. */
+export function coursLastWeekQuery(lastWeek: FieldValue): Query {
+  return { endpoint: 'cours_v2', params: { ...childFields(), last_week: lastWeek } };
+}
+
+/** "examens": the child's exams. */
+export function examensQuery(): Query {
+  return { endpoint: 'examens', params: childFields() };
+}
+
+/** "discipline": the child's discipline record. */
+export function disciplineQuery(): Query {
+  return { endpoint: 'discipline', params: childFields() };
+}
+
+// --- end of timetable, exams and discipline ---

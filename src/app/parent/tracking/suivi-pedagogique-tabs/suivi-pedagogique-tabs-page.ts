@@ -1,15 +1,82 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { ApiService } from '../../../core/api/api.service';
+import { loadPage } from '../../../core/navigation/navigation';
+import type { PageName } from '../../../pages';
+import { ScreenTab, TabScreen } from '../../../core/tabs/tab-screen';
+import { ParentHeader } from '../../shared/parent-header/parent-header';
+import { injectTabTranslation } from '../../shared/tab-translation';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** The four tabs in order: their pages, icons and the keys of their titles. */
+const TABS: readonly { page: PageName; icon: string; titleKey: string }[] = [
+  { page: 'CoursPage', icon: 'ios-calendar-outline', titleKey: 'tab1' },
+  { page: 'AbsencesPage', icon: 'ios-list-box-outline', titleKey: 'tab2' },
+  { page: 'ExamensPage', icon: 'ios-bulb-outline', titleKey: 'tab3' },
+  { page: 'DisciplinePage', icon: 'ios-heart-outline', titleKey: 'tab4' },
+];
+
+/** The school-life screen: the parent header over the child's timetable, absences, exams and discipline. */
 @Component({
   selector: 'page-suivipedagogique-tabs',
-  imports: [PAGE_IMPORTS],
+  imports: [TabScreen, ParentHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="SuiviPedagogiqueTabsPage" menu />`,
+  templateUrl: './suivi-pedagogique-tabs-page.html',
 })
 export class SuiviPedagogiqueTabsPage {
-  /** The tab to show first. */
+  private readonly injector = inject(Injector);
+  private readonly pedaTabs = viewChild(TabScreen);
+
+  /** The tab to show once the screen is built: 0 timetable, 1 absences, 2 exams, 3 discipline. */
   readonly tabIndex = input<number>();
+
+  protected readonly eleve = ApiService.activeEleve;
+  protected readonly tabTranslation = injectTabTranslation('suivi_pedagogique', {
+    title: ' ',
+    tab1: ' ',
+    tab2: ' ',
+    tab3: ' ',
+    tab4: ' ',
+  });
+  private readonly roots = signal<readonly Type<unknown>[] | undefined>(undefined);
+
+  protected readonly title = computed(() => this.tabTranslation.text('title'));
+  protected readonly tabs = computed<readonly ScreenTab[]>(() => {
+    const roots = this.roots();
+    return roots
+      ? TABS.map((tab, index) => ({
+          root: roots[index],
+          icon: tab.icon,
+          title: this.tabTranslation.text(tab.titleKey),
+        }))
+      : [];
+  });
+
+  constructor() {
+    void this.tabTranslation.load();
+    void this.buildTabs();
+  }
+
+  private async buildTabs(): Promise<void> {
+    this.roots.set(await Promise.all(TABS.map((tab) => loadPage(tab.page))));
+    // The tab set is built on the timetable; the asked tab shows once it stands.
+    afterNextRender(() => this.showAskedTab(), { injector: this.injector });
+  }
+
+  private showAskedTab(): void {
+    const index = this.tabIndex();
+    if (typeof index === 'number' && index !== 0) {
+      this.pedaTabs()?.select(index);
+    }
+  }
 }

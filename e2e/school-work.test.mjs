@@ -43,9 +43,9 @@ async function closeSuccessAlert(page, title) {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** Checks the screen once the load overlay is gone (it would stand in front of the page). */
+/** Checks the screen once every load overlay is gone (one would stand in front of the page). */
 async function checkScreen(journey, name) {
-  await journey.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await journey.page.waitForFunction(() => document.querySelector('ion-loading') === null);
   await journey.checkA11y();
   await journey.screenshot(name);
 }

@@ -139,11 +139,9 @@ describe('FileSaver', () => {
   it('logs a failed transfer as "download failed: " and the error, and shows nothing, also with a refused permission', async () => {
     downloads.permission = 'refused';
     downloads.nextFailure = new Error('HTTP 404');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await save('a.pdf', 'https://ecole.example/a.pdf')).toBeUndefined();
     expect(downloads.saved.map((entry) => entry.fileName)).toEqual(['a.pdf']);
-    expect(error.mock.calls).toEqual([['download failed: {"name":"Error","message":"HTTP 404"}']]);
-    error.mockRestore();
+    expect(log().errors).toEqual(['download failed: {"name":"Error","message":"HTTP 404"}']);
   });
 
   it('shows a name holding markup as text in the alert', async () => {

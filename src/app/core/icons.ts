@@ -3,6 +3,7 @@ import {
   arrowBack,
   bookmarksOutline,
   card,
+  chevronUpCircleOutline,
   closeOutline,
   createOutline,
   documentTextOutline,
@@ -13,6 +14,15 @@ import {
   imagesOutline,
   informationCircleOutline,
   logInOutline,
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoSnapchat,
+  logoTiktok,
+  logoTwitter,
+  logoWhatsapp,
+  logoX,
+  logoYoutube,
   mailOutline,
   menu,
   personOutline,
@@ -49,7 +59,27 @@ export const ICONS: Record<string, string> = {
   'ios-person-outline': personOutline,
   'ios-information-circle-outline': informationCircleOutline,
   'ios-log-in-outline': logInOutline,
+  // The payment statement's opening arrow.
+  'ios-arrow-dropup-outline': chevronUpCircleOutline,
+  // The social networks a school's contact card may name.
+  'logo-facebook': logoFacebook,
+  'logo-instagram': logoInstagram,
+  'logo-linkedin': logoLinkedin,
+  'logo-snapchat': logoSnapchat,
+  'logo-tiktok': logoTiktok,
+  'logo-twitter': logoTwitter,
+  'logo-whatsapp': logoWhatsapp,
+  'logo-x': logoX,
+  'logo-youtube': logoYoutube,
 };
+
+/**
+ * Whether a name from the server is one of ours: an icon outside the table would be fetched
+ * by its name, so a page shows none for it.
+ */
+export function isKnownIcon(name: unknown): name is string {
+  return typeof name === 'string' && Object.hasOwn(ICONS, name);
+}
 
 export function registerIcons(): void {
   addIcons(ICONS);

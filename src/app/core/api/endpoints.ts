@@ -7,12 +7,14 @@ import { Fields } from './api-types';
 export type Endpoint =
   | 'compte_check'
   | 'connexion_phonenumber'
+  | 'contact'
   | 'forgot-password'
   | 'login'
   | 'login-page'
   | 'logout'
   | 'mise-a-jour'
   | 'notifications'
+  | 'paiements'
   | 'slides'
   | 'token'
   | 'translations';

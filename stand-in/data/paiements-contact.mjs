@@ -90,19 +90,19 @@ const ETATS = {
       month: 'شتنبر 2024',
       pct: 100,
       details: [
-        fee('graduation-cap', 'رسوم التمدرس', '1 800,00 درهم'),
+        fee('graduation-cap', 'رسوم التمدرس', '1800,00 درهم'),
         fee('bus', 'النقل المدرسي', '450,00 درهم'),
       ],
-      encaissements: [paid('03/09/2024', 'تحويل بنكي : 2 250,00 درهم')],
+      encaissements: [paid('03/09/2024', 'تحويل بنكي : 2250,00 درهم')],
     },
     {
       month: 'أكتوبر 2024',
       pct: 80,
       details: [
-        fee('graduation-cap', 'رسوم التمدرس', '1 800,00 درهم'),
+        fee('graduation-cap', 'رسوم التمدرس', '1800,00 درهم'),
         fee('bus', 'النقل المدرسي', 'غير مؤدى'),
       ],
-      encaissements: [paid('07/10/2024', 'شيك رقم 0045120 : 1 800,00 درهم')],
+      encaissements: [paid('07/10/2024', 'شيك رقم 0045120 : 1800,00 درهم')],
     },
     {
       month: 'نونبر 2024',
@@ -148,7 +148,7 @@ export function contactAnswer(arabic) {
   const texts = arabic ? CONTACT.ar : CONTACT.fr;
   return {
     data: {
-      logo: `${ASSETS}school-logo.svg`,
+      logo: `${ASSETS}lindemeure-logo.svg`,
       title: 'Groupe scolaire Lindemeure',
       tel: '0522 45 67 89, 0661 23 45 67,0700 11 22 33',
       website: `${ASSETS}site-ecole.html`,

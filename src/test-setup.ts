@@ -17,6 +17,19 @@ class IntersectionObserverStandIn {
 (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??=
   IntersectionObserverStandIn;
 
+// ion-accordion asks for the reduced-motion preference before it animates; jsdom has no matchMedia.
+(globalThis as { matchMedia?: unknown }).matchMedia ??= (query: string): MediaQueryList =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
+
 registerIcons();
 usePageRegistry(PAGE_REGISTRY);
 

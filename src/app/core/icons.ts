@@ -1,12 +1,13 @@
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  arrowForward,
   attachOutline,
   bookmarksOutline,
-  arrowForward,
   bulbOutline,
   calendarOutline,
   card,
+  chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
   createOutline,
@@ -20,6 +21,15 @@ import {
   informationCircleOutline,
   listOutline,
   logInOutline,
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoSnapchat,
+  logoTiktok,
+  logoTwitter,
+  logoWhatsapp,
+  logoX,
+  logoYoutube,
   mailOutline,
   menu,
   navigateOutline,
@@ -72,7 +82,27 @@ export const ICONS: Record<string, string> = {
   'ios-navigate-outline': navigateOutline,
   'md-arrow-back': arrowBack,
   'md-arrow-forward': arrowForward,
+  // The payment statement's opening arrow.
+  'ios-arrow-dropup-outline': chevronUpCircleOutline,
+  // The social networks a school's contact card may name.
+  'logo-facebook': logoFacebook,
+  'logo-instagram': logoInstagram,
+  'logo-linkedin': logoLinkedin,
+  'logo-snapchat': logoSnapchat,
+  'logo-tiktok': logoTiktok,
+  'logo-twitter': logoTwitter,
+  'logo-whatsapp': logoWhatsapp,
+  'logo-x': logoX,
+  'logo-youtube': logoYoutube,
 };
+
+/**
+ * Whether a name from the server is one of ours: an icon outside the table would be fetched
+ * by its name, so a page shows none for it.
+ */
+export function isKnownIcon(name: unknown): name is string {
+  return typeof name === 'string' && Object.hasOwn(ICONS, name);
+}
 
 export function registerIcons(): void {
   addIcons(ICONS);

@@ -1,12 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 
+import { recordOf } from '../../../core/api/answer-fields';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { PageLoader } from '../../../core/ui/page-loader';
+import { contactQuery } from '../content-api';
+import { contactCardView, contactTitle } from './contact-card';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** The school's contact card: its logo and name, call links, website and social networks. */
 @Component({
   selector: 'page-contact',
   imports: [PAGE_IMPORTS],
+  templateUrl: './contact-page.html',
+  styleUrl: './contact-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="ContactPage" menu />`,
 })
-export class ContactPage {}
+export class ContactPage {
+  private readonly loader = inject(PageLoader);
+
+  /** The answer; `undefined` until it came. */
+  readonly _result = signal<unknown>(undefined);
+
+  protected readonly title = computed(() => contactTitle(this._result()));
+  protected readonly card = computed(() => contactCardView(recordOf(this._result())['data']));
+
+  constructor() {
+    void this.loadCard();
+  }
+
+  private async loadCard(): Promise<void> {
+    const answer = await this.loader.load(contactQuery(), {
+      logPrefix: 'Erreur :: ',
+      overlay: true,
+    });
+    if (answer !== undefined) {
+      this._result.set(answer);
+    }
+  }
+}

@@ -1,8 +1,10 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   bookmarksOutline,
   card,
+  chevronForward,
   closeOutline,
   createOutline,
   documentTextOutline,
@@ -31,6 +33,8 @@ export const ICONS: Record<string, string> = {
   'arrow-back': arrowBack,
   'ios-arrow-back': arrowBack,
   'ios-more': ellipsisHorizontal,
+  'ios-arrow-forward': chevronForward,
+  'md-add': add,
   'md-eye-off': eyeOff,
   'md-eye': eye,
   'ios-pin-outline': pinOutline,

@@ -7,12 +7,14 @@ import { Fields } from './api-types';
 export type Endpoint =
   | 'compte_check'
   | 'connexion_phonenumber'
+  | 'demandes'
   | 'forgot-password'
   | 'login'
   | 'login-page'
   | 'logout'
   | 'mise-a-jour'
   | 'notifications'
+  | 'nouvelle-demande'
   | 'slides'
   | 'token'
   | 'translations';

@@ -1,11 +1,6 @@
 // The parent's requests to the school: the list of the active child's requests, the form's kinds
 // and the filing of a new request.
-import {
-  demandesOf,
-  fileRequest,
-  nouvelleDemandeForm,
-  resetDemandes,
-} from '../data/demandes.mjs';
+import { demandesOf, fileRequest, nouvelleDemandeForm, resetDemandes } from '../data/demandes.mjs';
 
 const isArabic = (account) => account.parent?.lang === 'ar';
 

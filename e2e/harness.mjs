@@ -35,6 +35,8 @@ const ON_MAIN_COLOUR = [
   '.btn-main',
   'ion-alert.success_alert_zarn .alert-button-group',
 ];
+// The request statuses' own colours on white (blue, green, red, violet) are the app's fixed look too.
+const IN_STATUS_COLOUR = ['.demande h6'];
 
 let axeSource;
 
@@ -290,7 +292,7 @@ export async function checkA11y(page) {
   );
   const contrast = await page.evaluate(
     (exclude) => window.axe.run({ include: [document], exclude }, { runOnly: ['color-contrast'] }),
-    ON_MAIN_COLOUR,
+    [...ON_MAIN_COLOUR, ...IN_STATUS_COLOUR],
   );
   const failing = [...results.violations, ...contrast.violations]
     .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact))

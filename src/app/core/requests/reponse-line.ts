@@ -18,7 +18,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
     }
 
     .reponse-label {
-      color: #8a8a8a;
+      color: #6f6f6f;
     }
 
     :host(.last) .reponse-label {
@@ -29,7 +29,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
       white-space: pre-line;
     }
   `,
-  host: { '[class.last]': 'last()' },
+  host: { role: 'listitem', '[class.last]': 'last()' },
 })
 export class ReponseLine {
   readonly label = input('');

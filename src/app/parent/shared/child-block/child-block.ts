@@ -58,7 +58,7 @@ import type { Eleve } from '../../../core/api/session-types';
 
     p {
       margin: 0;
-      color: #777;
+      color: #6f6f6f;
     }
   `,
 })

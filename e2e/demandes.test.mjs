@@ -239,6 +239,14 @@ test('a wished date already past is refused, and the answers stay', async (t) =>
   await form.getByRole('button', { name: 'Terminer' }).click();
   const toast = page.locator('ion-toast.toast-error');
   await toast.locator('.toast-message').waitFor();
+  // Caught once its entrance is over.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('ion-toast.toast-error')
+      .shadowRoot.querySelector('.toast-wrapper')
+      .getAnimations()
+      .every((animation) => animation.playState === 'finished'),
+  );
   assert.equal(
     (await toast.locator('.toast-message').textContent()).trim(),
     'La date souhaitée est déjà passée.',

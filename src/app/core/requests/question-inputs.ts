@@ -53,6 +53,7 @@ import { QuestionField } from './question-form';
           [formControl]="question.control"
           [placeholder]="question.label"
           [attr.aria-label]="question.label"
+          justify="space-between"
           cancelText="Fermer"
           okText="Ok"
         >

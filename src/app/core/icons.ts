@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   arrowForward,
   attachOutline,
@@ -7,6 +8,7 @@ import {
   bulbOutline,
   calendarOutline,
   card,
+  chevronForward,
   chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
@@ -51,6 +53,8 @@ export const ICONS: Record<string, string> = {
   'arrow-back': arrowBack,
   'ios-arrow-back': arrowBack,
   'ios-more': ellipsisHorizontal,
+  'ios-arrow-forward': chevronForward,
+  'md-add': add,
   'md-eye-off': eyeOff,
   'md-eye': eye,
   'ios-pin-outline': pinOutline,

@@ -13,6 +13,8 @@ export interface PageParamMap {
   PostPhotoElevePage: { post?: Identifier };
   RessourcesTabsPage: { resource?: Identifier };
   DemandesPage: { resource?: Identifier };
+  DetailsDemandePage: { demande?: unknown };
+  NouvelleDemandePage: { nature?: unknown; _result?: unknown };
   MessagesPage: { resource?: Identifier };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };

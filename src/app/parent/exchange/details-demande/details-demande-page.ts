@@ -1,12 +1,19 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { demandeView } from '../../../core/requests/demande';
+import { ReponseLine } from '../../../core/requests/reponse-line';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** One request: its status, coloured by the status itself, and the answers given when it was filed. */
 @Component({
   selector: 'page-details-demande',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ReponseLine],
+  templateUrl: './details-demande-page.html',
+  styleUrl: './details-demande-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="DetailsDemandePage" menu />`,
 })
-export class DetailsDemandePage {}
+export class DetailsDemandePage {
+  readonly demande = input<unknown>();
+
+  protected readonly view = computed(() => demandeView(this.demande()));
+}

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { Observable, defer, startWith, switchMap } from 'rxjs';
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The picked day as the request forms send it, "YYYY-MM-DD", whatever time or zone the picker
+ * adds; `undefined` for a value that names no day.
+ */
+export function calendarDay(value: unknown): string | undefined {
+  const found = typeof value === 'string' ? CALENDAR_DAY.exec(value) : null;
+  return found ? `${found[1]}-${found[2]}-${found[3]}` : undefined;
+}
+
+/** A day shown "MM/DD/YYYY"; any other text as it is. */
+export function shownDay(value: string): string {
+  const found = CALENDAR_DAY.exec(value);
+  return found ? `${found[2]}/${found[3]}/${found[1]}` : value;
+}
+
+function valuesOf(control: FormControl<string>): Observable<string> {
+  return defer(() => control.valueChanges.pipe(startWith(control.value)));
+}
+
+/**
+ * The date piece of a request form: the chosen day shown "MM/DD/YYYY" (the question as
+ * placeholder until then) and, on a tap, the calendar with "Annuler" and "Choisir".
+ */
+@Component({
+  selector: 'question-date',
+  imports: [IonModal, IonDatetime],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button
+      type="button"
+      class="form-control date-field"
+      [class.placeholder]="!shown()"
+      [attr.name]="name()"
+      [attr.aria-label]="placeholder()"
+      (click)="open.set(true)"
+    >
+      {{ shown() || placeholder() }}
+    </button>
+    <ion-modal class="date-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+      <ng-template>
+        <ion-datetime
+          presentation="date"
+          [value]="day()"
+          [showDefaultButtons]="true"
+          cancelText="Annuler"
+          doneText="Choisir"
+          (ionChange)="pick($event.detail.value)"
+        />
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    .date-field {
+      display: block;
+      width: 100%;
+      text-align: start;
+    }
+
+    .placeholder {
+      color: #999;
+    }
+
+    .date-modal {
+      --width: 320px;
+      --height: auto;
+    }
+  `,
+})
+export class QuestionDate {
+  readonly control = input.required<FormControl<string>>();
+  readonly name = input('');
+  readonly placeholder = input('');
+
+  protected readonly open = signal(false);
+  private readonly value = toSignal(toObservable(this.control).pipe(switchMap(valuesOf)), {
+    initialValue: '',
+  });
+  protected readonly day = computed(() => calendarDay(this.value()));
+  protected readonly shown = computed(() => shownDay(this.value()));
+
+  protected pick(value: unknown): void {
+    const day = calendarDay(Array.isArray(value) ? value[0] : value);
+    if (day !== undefined) {
+      this.control().setValue(day);
+      this.control().markAsDirty();
+    }
+  }
+}

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   Type,
   afterNextRender,
@@ -62,13 +63,21 @@ export class SuiviPedagogiqueTabsPage {
       : [];
   });
 
+  /** The page was left before its tabs' pages had loaded: there is nothing to build. */
+  private left = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.tabTranslation.load();
     void this.buildTabs();
   }
 
   private async buildTabs(): Promise<void> {
-    this.roots.set(await Promise.all(TABS.map((tab) => loadPage(tab.page))));
+    const roots = await Promise.all(TABS.map((tab) => loadPage(tab.page)));
+    if (this.left) {
+      return;
+    }
+    this.roots.set(roots);
     // The tab set is built on the timetable; the asked tab shows once it stands.
     afterNextRender(() => this.showAskedTab(), { injector: this.injector });
   }

@@ -33,6 +33,7 @@ const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
 const ON_MAIN_COLOUR = [
   'ion-header ion-toolbar',
   '.btn-main',
+  '.news-card-lettering',
   'ion-alert.success_alert_zarn .alert-button-group',
 ];
 

@@ -15,11 +15,13 @@ import {
   logInOutline,
   mailOutline,
   menu,
+  paperPlane,
   personOutline,
   pinOutline,
   podiumOutline,
   repeat,
   schoolOutline,
+  shareSocial,
 } from 'ionicons/icons';
 
 /**
@@ -36,6 +38,9 @@ export const ICONS: Record<string, string> = {
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  // The news cards and the post view.
+  'paper-plane': paperPlane,
+  'share-social': shareSocial,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

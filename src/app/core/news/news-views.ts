@@ -1,4 +1,4 @@
-import { isPresent, recordOf, recordsOf, textOf } from '../api/answer-fields';
+import { isPresent, looseEquals, recordOf, recordsOf, textOf } from '../api/answer-fields';
 import { calendarDate } from '../dates/calendar-date';
 import { Post } from './news-types';
 
@@ -85,4 +85,9 @@ export function galleryOf(images: unknown): GalleryPicture[] {
     photo: textOf(image['photo']),
     address: textOf(image['image_path']),
   }));
+}
+
+/** The records of `data` whose `id` equals `id` loosely ("12" is 12), in list order. */
+export function postsWithId(data: unknown, id: unknown): Post[] {
+  return (recordsOf(data) as Post[]).filter((post) => looseEquals(post.id, id));
 }

@@ -12,12 +12,12 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
-import { isPresent, label, looseEquals, recordsOf } from '../../../core/api/answer-fields';
+import { isPresent, label } from '../../../core/api/answer-fields';
 import { AppEvents } from '../../../core/events/app-events';
 import { Navigation } from '../../../core/navigation/navigation';
 import { NewsCard } from '../../../core/news/news-card';
 import { Post } from '../../../core/news/news-types';
-import { cardsOf, newsCard } from '../../../core/news/news-views';
+import { cardsOf, newsCard, postsWithId } from '../../../core/news/news-views';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { injectPageTimers } from '../../../core/page/page-timers';
 import { session } from '../../../core/session/session';
@@ -114,10 +114,8 @@ export class NouveautesPage implements OnInit {
     if (named === undefined) {
       return;
     }
-    for (const record of recordsOf(answer.data) as Post[]) {
-      if (looseEquals(record.id, named)) {
-        await this.post(record);
-      }
+    for (const record of postsWithId(answer.data, named)) {
+      await this.post(record);
     }
   }
 }

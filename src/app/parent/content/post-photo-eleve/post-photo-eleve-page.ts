@@ -10,11 +10,11 @@ import {
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
-import { label, looseEquals, recordsOf, textOf } from '../../../core/api/answer-fields';
+import { label, textOf } from '../../../core/api/answer-fields';
 import { Navigation } from '../../../core/navigation/navigation';
 import { NewsCard } from '../../../core/news/news-card';
 import { Post } from '../../../core/news/news-types';
-import { albumCard, cardsOf } from '../../../core/news/news-views';
+import { albumCard, cardsOf, postsWithId } from '../../../core/news/news-views';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
@@ -72,10 +72,8 @@ export class PostPhotoElevePage implements OnInit {
     if (named === undefined) {
       return;
     }
-    for (const album of recordsOf(answer.data) as Post[]) {
-      if (looseEquals(album.id, named)) {
-        await this.post(album);
-      }
+    for (const album of postsWithId(answer.data, named)) {
+      await this.post(album);
     }
   }
 }

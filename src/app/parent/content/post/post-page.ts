@@ -90,10 +90,14 @@ export class PostPage implements OnInit {
   protected readonly submit = new Submit(this.formGroup);
   private readonly quizSubmit = new Submit();
 
-  protected readonly record = computed<Post>(() => {
-    this.changed();
-    return recordOf(this.result());
-  });
+  // Never "equal": a change in place keeps the object, and what reads it must still follow.
+  protected readonly record = computed<Post>(
+    () => {
+      this.changed();
+      return recordOf(this.result());
+    },
+    { equal: () => false },
+  );
   protected readonly categorie = computed(() => textOf(this.record().categorie));
   protected readonly ago = computed(() => timeAgo(this.record().date, session.dateLocale()));
   protected readonly title = computed(() => textOf(this.record().title));

@@ -116,6 +116,9 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': 'error',
+      // Navigation parameters reach a page as inputs under the names the server's screens use
+      // (`cours`, `post`, `_result`); a page may keep its own record under that name.
+      '@angular-eslint/no-input-rename': 'off',
       ...restricted({ paths: overlayControllers }),
     },
   },

@@ -34,6 +34,7 @@ const ON_MAIN_COLOUR = [
   'ion-header ion-toolbar',
   '.btn-main',
   '.day-tab.selected .day-mark',
+  '.news-card-lettering',
   'ion-alert.success_alert_zarn .alert-button-group',
 ];
 // The request statuses' own colours on white (blue, green, red, violet) are the app's fixed look too.

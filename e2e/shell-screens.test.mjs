@@ -9,6 +9,9 @@ const nadia = demoAccount('nadia.benali@parents.example');
 const julien = demoAccount('julien.moreau@ecole.example');
 const samir = demoAccount('samir.ouali@transport.example');
 
+/** The news feed's one look at the connection, this long after its query. */
+const FEED_NETWORK_CHECK_MS = 10_000;
+
 // A wrong password holding every character that form encoding must carry through.
 const AWKWARD_PASSWORD = 'a&b=c+d e%é';
 
@@ -287,6 +290,7 @@ test('in the Arabic mode the sign-in page stays left to right, the terms open be
   await fillSignIn(page, claire.email, claire.password);
   await submitSignIn(page);
   await journey.waitForPage('page-nouveautes');
+  const feedShown = Date.now();
   const entries = await menuEntries(page);
   await signOutFromDrawer(journey, entries.at(-1));
   const navClasses = () => page.evaluate(() => [...document.querySelector('ion-nav').classList]);
@@ -313,6 +317,9 @@ test('in the Arabic mode the sign-in page stays left to right, the terms open be
   // Back to the welcome page (the phone's back button), then the network goes away.
   await page.evaluate(() => document.querySelector('ion-nav#main-content').pop());
   await journey.waitForPage('page-home');
+  // The feed looks at the connection once, 10 s after its query, even once left: the network
+  // goes only after that look, or it would put up a second no-network page under this one's check.
+  await page.waitForTimeout(Math.max(0, feedShown + FEED_NETWORK_CHECK_MS + 500 - Date.now()));
   await loseNetwork(page);
   await signInOnWelcome(page).click();
   const offline = await journey.waitForPage('page-no-network');

@@ -35,12 +35,14 @@ import {
   mailOutline,
   menu,
   navigateOutline,
+  paperPlane,
   personCircleOutline,
   personOutline,
   pinOutline,
   podiumOutline,
   repeat,
   schoolOutline,
+  shareSocial,
   timeOutline,
 } from 'ionicons/icons';
 
@@ -62,6 +64,9 @@ export const ICONS: Record<string, string> = {
   repeat,
   'ios-attach-outline': attachOutline,
   'ios-close-circle-outline': closeCircleOutline,
+  // The news cards and the post view.
+  'paper-plane': paperPlane,
+  'share-social': shareSocial,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

@@ -6,6 +6,7 @@ import { Fields } from './api-types';
  */
 export type Endpoint =
   | 'absences'
+  | 'album_photo'
   | 'competences'
   | 'compte_check'
   | 'connexion_phonenumber'
@@ -21,8 +22,10 @@ export type Endpoint =
   | 'logout'
   | 'mise-a-jour'
   | 'notifications'
+  | 'nouveautes'
   | 'nouvelle-demande'
   | 'paiements'
+  | 'post_view'
   | 'prof_cours'
   | 'slides'
   | 'token'

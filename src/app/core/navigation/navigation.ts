@@ -3,6 +3,7 @@ import type { IonNav } from '@ionic/angular';
 
 import type { PageEntry, PageName } from '../../pages';
 import { Identifier } from '../api/api-types';
+import type { Post } from '../news/news-types';
 
 /**
  * The navigation parameters each page accepts; a page missing here takes none. A misspelt page
@@ -11,6 +12,7 @@ import { Identifier } from '../api/api-types';
 export interface PageParamMap {
   NouveautesPage: { post?: Identifier };
   PostPhotoElevePage: { post?: Identifier };
+  PostPage: { result: Post };
   RessourcesTabsPage: { resource?: Identifier };
   DemandesPage: { resource?: Identifier };
   DetailsDemandePage: { demande?: unknown };
@@ -68,6 +70,11 @@ export class Navigation {
     return this.root
       ? Promise.resolve(this.root)
       : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Whether this navigator is the root one (whose root changes go through `RootPages`). */
+  isRootNav(nav: IonNav | null | undefined): boolean {
+    return nav !== null && nav !== undefined && nav === this.root;
   }
 
   async push<N extends PageName>(page: N, ...params: OptionalParams<N>): Promise<void> {

@@ -1,8 +1,75 @@
 import { ApiService } from '../../core/api/api.service';
-import { Query } from '../../core/api/endpoints';
+import { FormPost, Query } from '../../core/api/endpoints';
+import { formBody } from '../../core/api/request-body';
+import { FieldValue } from '../../core/api/api-types';
 
-// The requests of the parent's news and content pages, one function per endpoint, fields in the
-// API's order. The session's identifiers are read when the request is built.
+// The requests of the parent's news and content screens, one function per endpoint, fields in
+// the API's order. The session's identifiers are read when the request is built.
+
+/** "nouveautes": the news feed of the active child. */
+export function nouveautesQuery(): Query {
+  return {
+    endpoint: 'nouveautes',
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** "post_view": the gallery, the comments and the texts of one post. */
+export function postViewQuery(post: FieldValue): Query {
+  return {
+    endpoint: 'post_view',
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+      post,
+    },
+  };
+}
+
+/** "album_photo": the photo albums of the active child. */
+export function albumPhotoQuery(): Query {
+  return {
+    endpoint: 'album_photo',
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** "nouveautes": a comment on a post. */
+export function commentPost(post: FieldValue, commentaire: string): FormPost {
+  return {
+    endpoint: 'nouveautes',
+    body: formBody({
+      commentaire,
+      eleve_id: ApiService.eleveId,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+      post,
+    }),
+  };
+}
+
+/** "nouveautes": the parent's answer to a post's poll, as the answer's own text. */
+export function quizPost(post: FieldValue, quiz: string): FormPost {
+  return {
+    endpoint: 'nouveautes',
+    body: formBody({
+      quiz,
+      eleve_id: ApiService.eleveId,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+      post,
+    }),
+  };
+}
 
 // The payment statement and the contact card.
 

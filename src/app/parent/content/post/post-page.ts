@@ -1,12 +1,221 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { ApiService } from '../../../core/api/api.service';
+import { ApiResponse, FieldValue } from '../../../core/api/api-types';
+import {
+  isPresent,
+  label,
+  listOf,
+  recordOf,
+  recordsOf,
+  textOf,
+} from '../../../core/api/answer-fields';
+import { timeAgo } from '../../../core/dates/server-date';
+import { DownloadService } from '../../../core/download/download-service';
+import { Navigation } from '../../../core/navigation/navigation';
+import { RootPages } from '../../../core/navigation/root-pages';
+import { AuthorLine } from '../../../core/news/author-line';
+import { FileLink, Post } from '../../../core/news/news-types';
+import { GalleryPicture, authorOf, galleryOf } from '../../../core/news/news-views';
+import { PostGallery } from '../../../core/news/post-gallery';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { session } from '../../../core/session/session';
+import { PageLoader } from '../../../core/ui/page-loader';
+import { Submit } from '../../../core/ui/submit';
+import { Ui } from '../../../core/ui/ui';
+import { ParentHeader } from '../../shared/parent-header/parent-header';
+import { commentPost, postViewQuery, quizPost } from '../content-api';
 
-// Placeholder: only its title bar shows until the page itself is built.
+export type { FileLink, PostComment, PostImage } from '../../../core/news/news-types';
+
+/** The answer of a poll post. */
+interface QuizAnswer extends ApiResponse {
+  quizDone?: unknown;
+}
+
+interface CommentRow {
+  readonly img: string;
+  readonly nom: string;
+  readonly commentaire: string;
+  readonly ago: string;
+}
+
+interface FileButton {
+  readonly file: FileLink;
+  readonly text: string;
+}
+
+/** One post in full: its body, files, gallery, poll and comments. */
 @Component({
   selector: 'page-post',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea, ParentHeader, AuthorLine, PostGallery],
+  templateUrl: './post-page.html',
+  styleUrl: './post-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="PostPage" menu />`,
 })
-export class PostPage {}
+export class PostPage implements OnInit {
+  private readonly loader = inject(PageLoader);
+  private readonly ui = inject(Ui);
+  private readonly navigation = inject(Navigation);
+  private readonly rootPages = inject(RootPages);
+  private readonly nav = inject(IonNav, { optional: true });
+  protected readonly ft = inject(DownloadService);
+
+  /** The post handed over: the very record the opening page's card holds. */
+  readonly result = input<Post>();
+
+  /** The child the page was created for. */
+  protected readonly eleve = ApiService.activeEleve;
+  protected readonly _result = signal<ApiResponse | undefined>(undefined);
+  protected readonly _resultQuiz = signal<QuizAnswer | undefined>(undefined);
+  /** The record's body, as it was when the page was created. */
+  protected readonly description = signal<unknown>(undefined);
+  /** Bumped when the record is changed in place, so that what reads it follows. */
+  private readonly changed = signal(0);
+
+  protected readonly formGroup = new FormGroup({
+    commentaire: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly submit = new Submit(this.formGroup);
+  private readonly quizSubmit = new Submit();
+
+  // Never "equal": a change in place keeps the object, and what reads it must still follow.
+  protected readonly record = computed<Post>(
+    () => {
+      this.changed();
+      return recordOf(this.result());
+    },
+    { equal: () => false },
+  );
+  protected readonly categorie = computed(() => textOf(this.record().categorie));
+  protected readonly ago = computed(() => timeAgo(this.record().date, session.dateLocale()));
+  protected readonly title = computed(() => textOf(this.record().title));
+  protected readonly image = computed(() => textOf(this.record().image));
+  protected readonly author = computed(() => authorOf(this.record()));
+  protected readonly files = computed<FileButton[]>(() =>
+    recordsOf(this.record().files).map((file) => ({ file, text: textOf(file['text']) })),
+  );
+  protected readonly reponses = computed(() =>
+    isPresent(this.record().permitQuiz) ? listOf<unknown>(this.record().reponses).map(textOf) : [],
+  );
+  protected readonly quizDone = computed(() => {
+    const done = this.record().quizDone;
+    if (!isPresent(done)) {
+      return undefined;
+    }
+    const notice = recordOf(done);
+    return { icon: textOf(notice['icon']), txt: textOf(notice['txt']) };
+  });
+  protected readonly permitComments = computed(() => isPresent(this.record().permitComments));
+
+  protected readonly answerData = computed(() => recordOf(this._result()?.data));
+  protected readonly gallery = computed(() => galleryOf(this.answerData()['images']));
+  protected readonly comments = computed<CommentRow[]>(() => {
+    const locale = session.dateLocale();
+    return recordsOf(this.answerData()['commentaires']).map((comment) => ({
+      img: textOf(comment['img']),
+      nom: textOf(comment['nom']),
+      commentaire: textOf(comment['commentaire']),
+      ago: timeAgo(comment['date'], locale),
+    }));
+  });
+  /** The count and the word after it; before the answer only the two blanks. */
+  protected readonly commentHeading = computed(() =>
+    this._result() ? `${this.comments().length}  ${this.label('commentaires')}` : '  ',
+  );
+
+  ngOnInit(): void {
+    this.description.set(this.record().description);
+    void this.getData();
+  }
+
+  /** A screen text of the "post_view" answer, by its `translation` key. */
+  protected label(key: string): string {
+    return label(this._result()?.translation, key);
+  }
+
+  protected versionAr(): boolean {
+    return ApiService.versionAr;
+  }
+
+  protected async getData(): Promise<void> {
+    const answer = await this.loader.load(postViewQuery(this.postId()), {
+      logPrefix: 'Erreur :: ',
+    });
+    if (answer) {
+      this._result.set(answer);
+    }
+  }
+
+  protected downloadFile(file: FileLink): void {
+    this.ft.downloadFile(file.text, file.link);
+  }
+
+  /** Saves a gallery picture under its `photo`, from its `image_path`. */
+  protected downloadImage(picture: GalleryPicture): void {
+    this.ft.downloadFile(picture.photo, picture.address);
+  }
+
+  protected async send_quiz(answer: string): Promise<void> {
+    const outcome = await this.quizSubmit.send<QuizAnswer>(quizPost(this.postId(), answer), {
+      refusedWhen: 'error-set',
+      logPrefix: 'Error :: ',
+    });
+    if (outcome.status === 'refused') {
+      // A refused vote was not counted: the poll stays open.
+      await this.ui.sendNotification(outcome.msg, 'toast-error');
+      return;
+    }
+    if (outcome.status !== 'accepted') {
+      return;
+    }
+    this._resultQuiz.set(outcome.answer);
+    // Changed in place: the opening page's card holds this very record.
+    const record = this.record();
+    record.quizDone = outcome.answer.quizDone;
+    record.permitQuiz = false;
+    this.changed.update((n) => n + 1);
+    await this.ui.successAlert(outcome.answer, { header: 'Merci !', buttonText: 'Ok' });
+  }
+
+  protected async send(): Promise<void> {
+    if (!this.submit.enabled()) {
+      return;
+    }
+    const outcome = await this.submit.send(
+      commentPost(this.postId(), this.formGroup.controls.commentaire.value),
+      { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
+    );
+    if (outcome.status === 'refused') {
+      // The comment was not taken: it stays in the field, and the page stays.
+      await this.ui.sendNotification(outcome.msg, 'toast-error');
+    } else if (outcome.status === 'accepted') {
+      await this.reopen();
+    }
+  }
+
+  /** A new view of the same record as the root of this page's navigator: the list reloaded. */
+  private async reopen(): Promise<void> {
+    const result = this.record();
+    if (this.nav && !this.navigation.isRootNav(this.nav)) {
+      await this.nav.setRoot(PostPage, { result });
+    } else {
+      await this.rootPages.show('PostPage', { result });
+    }
+  }
+
+  private postId(): FieldValue {
+    return this.record().id as FieldValue;
+  }
+}

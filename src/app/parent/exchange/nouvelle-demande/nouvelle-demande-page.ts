@@ -55,8 +55,6 @@ export class NouvelleDemandePage implements OnInit {
   /** The chosen kind: given to the second step only. */
   readonly nature = input<unknown>();
   /** The first step's answer, whose texts the second step shows. */
-  // Pushed as `_result`, the name the page also gives the answer it shows.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly resultParam = input<unknown>(undefined, { alias: '_result' });
 
   protected readonly eleve = ApiService.activeEleve;

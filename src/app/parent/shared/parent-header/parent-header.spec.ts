@@ -53,6 +53,7 @@ describe('ParentHeader', () => {
   it('shows the menu, the title, the page buttons and the child picture with its dot, borderless', async () => {
     const { header } = await open();
     expect(header().classList).toContain('ion-no-border');
+    expect(header().classList).not.toContain('header-transparent');
     expect(header().querySelector('ion-menu-button')).not.toBeNull();
     expect(header().querySelector('ion-title')!.textContent!.trim()).toBe('Actualités');
     expect(header().querySelector('.header-buttons .header_notif')!.textContent).toBe('Cloche');
@@ -72,6 +73,20 @@ describe('ParentHeader', () => {
     expect(header().querySelector('.menu_active_eleve img')).toBeNull();
     expect(header().querySelector('.menu_active_eleve .statut-eleve')).not.toBeNull();
     expect(header().querySelector('ion-title')!.textContent!.trim()).toBe('');
+  });
+
+  it('takes the transparent bar when the page asks for it', async () => {
+    @Component({
+      imports: [ParentHeader],
+      template: `<parent-header title="Albums photos" transparent />`,
+    })
+    class AlbumsPage {}
+    const fixture = TestBed.createComponent(AlbumsPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const header = (fixture.nativeElement as HTMLElement).querySelector('ion-header')!;
+    expect(header.classList).toContain('header-transparent');
+    expect(header.classList).toContain('ion-no-border');
   });
 
   it('turns right to left in the Arabic mode, and shows the back button once pushed', async () => {

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 
 import { textOf } from '../../../core/api/answer-fields';
 import { Eleve } from '../../../core/api/session-types';
@@ -15,7 +21,7 @@ import { PageHeader } from '../../../core/page/page-header';
   imports: [PageHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <page-header [title]="titleText()" menu [border]="false">
+    <page-header [title]="titleText()" menu [border]="false" [transparent]="transparent()">
       <ng-container ngProjectAs="[headerButtons]">
         <ng-content select="[headerButtons]" />
       </ng-container>
@@ -33,6 +39,8 @@ export class ParentHeader {
   readonly title = input<unknown>('');
   /** The page's child, as it was when the page was created. */
   readonly eleve = input<Eleve | undefined>(undefined);
+  /** The transparent bar, for the pages that ask for it. */
+  readonly transparent = input(false, { transform: booleanAttribute });
 
   protected readonly titleText = computed(() => textOf(this.title()));
   protected readonly picture = computed(() => textOf(this.eleve()?.img));

@@ -33,8 +33,6 @@ export class ProfCoursDetailTabsPage implements OnInit {
   private readonly logger = inject(Logger);
 
   /** The tapped lesson, the very record of the week's answer. */
-  // The navigation parameter is `cours`, as the home pushes it; `cours` itself is the record kept.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly coursParam = input<unknown>(undefined, { alias: 'cours' });
 
   /** The tab shown when the screen opens: the roll call. */

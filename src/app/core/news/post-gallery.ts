@@ -1,0 +1,53 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Pagination, Zoom } from 'swiper/modules';
+
+import { GalleryPicture } from './news-views';
+
+/**
+ * A post's pictures as a slide set: a page indicator, pinch zoom on each picture and, below each
+ * one, its save button. The slides run right to left in the Arabic mode.
+ */
+@Component({
+  selector: 'post-gallery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './post-gallery.html',
+  styleUrl: './post-gallery.scss',
+})
+export class PostGallery {
+  readonly pictures = input.required<readonly GalleryPicture[]>();
+  /** The caption of each save button. */
+  readonly downloadLabel = input('');
+  readonly rtl = input(false);
+  readonly save = output<GalleryPicture>();
+
+  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
+  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private swiper?: Swiper;
+
+  constructor() {
+    // Built once the slides are drawn; Swiper reads the direction from the element's `dir`.
+    afterRenderEffect(() => {
+      const slider = this.slider().nativeElement;
+      const pager = this.pager().nativeElement;
+      if (this.pictures().length > 0 && !this.swiper) {
+        this.swiper = new Swiper(slider, {
+          modules: [Pagination, Zoom],
+          zoom: true,
+          pagination: { el: pager, clickable: true },
+        });
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
+  }
+}

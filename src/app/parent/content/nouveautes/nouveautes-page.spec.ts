@@ -1,0 +1,299 @@
+import { Component, Type, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+import { ApiService } from '../../../core/api/api.service';
+import { AppEvents } from '../../../core/events/app-events';
+import { Navigation } from '../../../core/navigation/navigation';
+import { session } from '../../../core/session/session';
+import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
+import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
+import { until } from '../../../core/testing/until';
+import { NETWORK_CHECK_DELAY_MS, NouveautesPage } from './nouveautes-page';
+
+const YANIS = { id: 12, nomcomplet: 'Yanis Benali', img: 'https://ecole.example/yanis.svg' };
+const AUTHOR = { nom: 'Julien Moreau', photo: 'https://ecole.example/julien.svg' };
+const TEXTS = { title: 'Actualités', label_author: 'Publié par' };
+const QUERY = { method: 'GET', params: { parent_id: 7, eleve_id: 12, key: 'k-1' } } as const;
+
+/** The record a push handed to the post view. */
+const resultOf = (call: unknown[]) => (call[1] as { result: unknown }).result;
+
+function feed(data: unknown[], extra: Record<string, unknown> = {}) {
+  return { translation: TEXTS, data, empty: 0, ...extra };
+}
+
+describe('NouveautesPage', () => {
+  const t = usePageTest();
+
+  beforeEach(() => {
+    ApiService.parentId = 7;
+    ApiService.eleveId = 12;
+    ApiService.keyToken = 'k-1';
+    ApiService.activeEleve = YANIS;
+  });
+
+  const cards = () => [...t.page.querySelectorAll('news-card')];
+  const headerTitle = () => t.page.querySelector('ion-title')!.textContent!.trim();
+
+  it('asks for the feed under the overlay, then shows the title and the cards in order', async () => {
+    await t.open(NouveautesPage);
+    const request = await t.request('nouveautes', QUERY);
+    await until(() => openLoadingOverlays().length === 1);
+    expect(headerTitle()).toBe('');
+    request.flush(
+      feed([
+        { id: 1, title: 'Sortie au musée des sciences' },
+        { id: 2, title: 'Menu de la cantine' },
+        { id: 3, title: 'Kermesse' },
+      ]),
+    );
+    await t.settle();
+    await until(() => openLoadingOverlays().length === 0);
+    expect(headerTitle()).toBe('Actualités');
+    expect(cards().map((card) => card.querySelector('h2')!.textContent!.trim())).toEqual([
+      'Sortie au musée des sciences',
+      'Menu de la cantine',
+      'Kermesse',
+    ]);
+    const end = t.page.querySelector('.menu_active_eleve img')!;
+    expect(end.getAttribute('src')).toBe(YANIS.img);
+    expect(t.page.querySelector('ion-menu-button')).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'a picture',
+      { image: 'https://ecole.example/musee.jpg', categorie: 'Sorties' },
+      (card: Element) => {
+        expect(card.querySelector('.news-card-picture img')!.getAttribute('src')).toBe(
+          'https://ecole.example/musee.jpg',
+        );
+        expect(card.querySelector('.news-card-lettering')).toBeNull();
+      },
+    ],
+    [
+      'no picture',
+      { categorie: 'Cantine' },
+      (card: Element) => {
+        expect(card.querySelector('.news-card-picture img')).toBeNull();
+        expect(card.querySelector('.news-card-band .news-card-lettering')!.textContent).toBe(
+          'Cantine',
+        );
+      },
+    ],
+    [
+      'an author',
+      { user: AUTHOR },
+      (card: Element) => {
+        expect(card.querySelector('author-line .author-name')!.textContent).toBe(
+          'Publié par Julien Moreau',
+        );
+        expect(card.querySelector('author-line img')!.getAttribute('src')).toBe(AUTHOR.photo);
+      },
+    ],
+    [
+      'no author',
+      { user: null },
+      (card: Element) => expect(card.querySelector('author-line')).toBeNull(),
+    ],
+    [
+      'a summary with a script and a handler',
+      { intro: '<p onclick="alert(1)">Bonjour <b>à tous</b></p><script>alert(2)</script>' },
+      (card: Element) => {
+        const body = card.querySelector('.news-card-body')!;
+        expect(body.innerHTML).toBe('<p>Bonjour <b>à tous</b></p>');
+      },
+    ],
+    [
+      'a date and a category',
+      { date: '2020-01-05 08:30:00', categorie: 'Sorties' },
+      (card: Element) =>
+        expect(
+          [...card.querySelectorAll('.news-card-meta span')].map((s) => s.textContent),
+        ).toEqual(['05/01/2020', 'Sorties']),
+    ],
+    [
+      'a date of today',
+      { date: 'TODAY' },
+      (card: Element) =>
+        expect(card.querySelector('.news-card-meta span')!.textContent).toBe('Aujourd’hui à 08:05'),
+    ],
+  ])('shows a post with %s', async (_case, fields, check) => {
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())} 08:05:00`;
+    const post = { id: 1, title: 'Titre', ...fields } as Record<string, unknown>;
+    if (post['date'] === 'TODAY') {
+      post['date'] = todayText;
+    }
+    await t.open(NouveautesPage);
+    await t.answer('nouveautes', feed([post]));
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0].querySelector('.news-card-share')).not.toBeNull();
+    check(cards()[0]);
+  });
+
+  it.each([
+    ['entries', [{ id: 1, title: 'A' }], 0, 1, false],
+    ['no entries and empty', [], 1, 0, true],
+    ['entries and empty', [{ id: 1, title: 'A' }], 1, 1, true],
+  ])(
+    'with %s shows the list and the empty block each by its own rule',
+    async (_c, data, empty, count, block) => {
+      await t.open(NouveautesPage);
+      await t.answer(
+        'nouveautes',
+        feed(data, { empty, empty_text: '<p>Aucune actualité pour le moment.</p>' }),
+      );
+      expect(cards()).toHaveLength(count);
+      expect(t.page.querySelector('.no-result') !== null).toBe(block);
+      if (block) {
+        expect(t.text()).toContain('Aucune actualité pour le moment.');
+      }
+    },
+  );
+
+  it('opens the tapped post with its very record, and the pin only while offered', async () => {
+    const { push } = t.stubNavigation();
+    const posts = [
+      { id: 1, title: 'Sortie' },
+      { id: 2, title: 'Kermesse' },
+    ];
+    await t.open(NouveautesPage);
+    await t.answer('nouveautes', feed(posts, { im_here: 1 }));
+    await t.tap('button', 'Kermesse');
+    await t.tap('button', 'Kermesse');
+    expect(push).toHaveBeenCalledWith('PostPage', { result: posts[1] });
+    // The card's own record each time, never a copy: the post view changes it in place.
+    expect(resultOf(push.mock.calls[0])).toBe(resultOf(push.mock.calls[1]));
+    await t.tap('button', 'Récupération de mon enfant');
+    expect(push).toHaveBeenLastCalledWith('CheckoutEnfantPage');
+    await t.tap('button', 'Notifications');
+    expect(push).toHaveBeenLastCalledWith('NotificationsPage');
+  });
+
+  it('shows no pin without `im_here`', async () => {
+    await t.open(NouveautesPage);
+    await t.answer('nouveautes', feed([{ id: 1 }], { im_here: 0 }));
+    expect(t.page.querySelector('ion-fab')).toBeNull();
+  });
+
+  it.each([['12'], [12]])(
+    'opened with post %j, opens each post of that id in list order before the overlay closes',
+    async (named) => {
+      const { push } = t.stubNavigation();
+      const overlaysAtPush: number[] = [];
+      push.mockImplementation(async () => {
+        overlaysAtPush.push(openLoadingOverlays().length);
+      });
+      const posts = [{ id: 12, title: 'A' }, { id: 7 }, { id: '12', title: 'B' }, { id: 120 }];
+      await t.open(NouveautesPage, { post: named });
+      await until(() => openLoadingOverlays().length === 1);
+      await t.answer('nouveautes', feed(posts));
+      expect(push.mock.calls.map(resultOf)).toEqual([posts[0], posts[2]]);
+      expect(overlaysAtPush).toEqual([1, 1]);
+      expect(cards()).toHaveLength(4);
+    },
+  );
+
+  it('opens nothing for a post that matches no entry', async () => {
+    const { push } = t.stubNavigation();
+    await t.open(NouveautesPage, { post: 99 });
+    await t.answer('nouveautes', feed([{ id: 12 }]));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('the network check', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+
+    function publications() {
+      const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+      return () => publish.mock.calls.filter(([event]) => event === 'network:type').length;
+    }
+
+    it('publishes "network:type" once, 10000 ms after the query', async () => {
+      const count = publications();
+      await t.open(NouveautesPage);
+      await t.answer('nouveautes', feed([]));
+      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS - 1000);
+      expect(count()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(count()).toBe(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(count()).toBe(1);
+    });
+
+    it.each([
+      ['an HTTP error', httpError(500, 'Internal Server Error'), 'Erreur :: Internal Server Error'],
+      ['a network failure', networkFailure(), 'Erreur :: Unknown Error'],
+    ])('publishes it after %s too, and logs the failure', async (_c, reply, line) => {
+      const count = publications();
+      await t.open(NouveautesPage);
+      await t.answer('nouveautes', reply);
+      expect(t.log.errors.filter((l) => l.startsWith('Erreur'))).toEqual([line]);
+      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
+      expect(count()).toBe(1);
+      expect(t.page.querySelector('news-card, .no-result, ion-fab')).toBeNull();
+      expect(t.page.querySelector('notification-bell')).not.toBeNull();
+    });
+
+    it('publishes it even when the feed was left at 3000 ms, unanswered', async () => {
+      const count = publications();
+      await t.open(NouveautesPage);
+      const request = await t.request('nouveautes');
+      await vi.advanceTimersByTimeAsync(3000);
+      t.fixture.destroy();
+      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
+      expect(count()).toBe(1);
+      request.flush(feed([]));
+    });
+  });
+
+  describe('the bell', () => {
+    @Component({ imports: [IonNav], template: `<ion-nav [root]="root" />` })
+    class NavHost {
+      readonly root: Type<unknown> = NouveautesPage;
+      readonly nav = viewChild.required(IonNav);
+    }
+
+    it('follows the mark at once, over a push to the notification list and the way back', async () => {
+      const fixture = TestBed.createComponent(NavHost);
+      fixture.autoDetectChanges();
+      const nav = fixture.componentInstance.nav();
+      TestBed.inject(Navigation).attachRoot(nav);
+      const element = fixture.nativeElement as HTMLElement;
+      await t.answer('nouveautes', feed([{ id: 1, title: 'Sortie' }]));
+      const dot = () => element.querySelector('page-nouveautes .statut-notif');
+
+      expect(dot()).toBeNull();
+      session.newNotif.set(true);
+      await fixture.whenStable();
+      expect(dot()).not.toBeNull();
+
+      element.querySelector<HTMLElement>('button[aria-label="Notifications"]')!.click();
+      await until(async () => (await nav.getActive())?.element?.tagName === 'PAGE-NOTIFICATIONS');
+      await t.answer('notifications', { data: [] });
+      expect(session.newNotif()).toBe(false);
+
+      await nav.pop();
+      await until(async () => (await nav.getActive())?.element?.tagName === 'PAGE-NOUVEAUTES');
+      await fixture.whenStable();
+      expect(dot()).toBeNull();
+      session.newNotif.set(true);
+      await fixture.whenStable();
+      expect(dot()).not.toBeNull();
+      expect(t.http.match(() => true)).toEqual([]);
+    });
+  });
+
+  describe('with hostile answers', () => {
+    testHostileAnswers(t, {
+      open: () => t.open(NouveautesPage, { post: 12 }),
+      queries: [{ endpoint: 'nouveautes', check: QUERY }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+      stillUsable: () => expect(t.page.querySelector('notification-bell button')).not.toBeNull(),
+    });
+  });
+});

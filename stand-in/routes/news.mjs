@@ -1,0 +1,52 @@
+// The parent's news: the feed, a post's gallery and comments, its poll and comment posts, and
+// the photo albums.
+import { UNKNOWN_POST, newsState } from '../data/news.mjs';
+
+export function register(api, ctx) {
+  const news = newsState();
+  ctx.onReset(() => news.reset());
+
+  const arabic = (account) => account.parent?.lang === 'ar';
+
+  // GET nouveautes?parent_id=…&eleve_id=…&key=…
+  api.get('/nouveautes', async (c) => {
+    const params = await ctx.fields(c);
+    const account = ctx.requireKey(c, params);
+    return ctx.json(c, news.feed(account, params.eleve_id, arabic(account)));
+  });
+
+  // POST nouveautes: commentaire=…&eleve_id=…&parent_id=…&key=…&post=…
+  //              or quiz=…&eleve_id=…&parent_id=…&key=…&post=…
+  api.post('/nouveautes', async (c) => {
+    const body = await ctx.fields(c);
+    const account = ctx.requireKey(c, body);
+    const post = typeof body.post === 'string' ? body.post : '';
+    if (!news.knows(post)) {
+      return ctx.json(c, { error: true, msg: UNKNOWN_POST });
+    }
+    if (typeof body.quiz === 'string' && body.quiz !== '') {
+      return ctx.json(c, news.vote(account, post, body.quiz));
+    }
+    if (typeof body.commentaire === 'string' && body.commentaire.trim() !== '') {
+      return ctx.json(c, news.comment(account, post, body.commentaire));
+    }
+    return ctx.json(c, { error: true, msg: 'Votre commentaire est vide.' });
+  });
+
+  // GET post_view?parent_id=…&eleve_id=…&key=…&post=…
+  api.get('/post_view', async (c) => {
+    const params = await ctx.fields(c);
+    const account = ctx.requireKey(c, params);
+    if (!news.knows(params.post)) {
+      return ctx.json(c, { error: true, msg: UNKNOWN_POST });
+    }
+    return ctx.json(c, news.postView(params.post, arabic(account)));
+  });
+
+  // GET album_photo?parent_id=…&eleve_id=…&key=…
+  api.get('/album_photo', async (c) => {
+    const params = await ctx.fields(c);
+    const account = ctx.requireKey(c, params);
+    return ctx.json(c, news.albumList(arabic(account)));
+  });
+}

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   bookmarksOutline,
+  calendarOutline,
   card,
   closeOutline,
   createOutline,
@@ -11,12 +12,15 @@ import {
   eyeOff,
   globeOutline,
   imagesOutline,
+  listOutline,
   informationCircleOutline,
   logInOutline,
   mailOutline,
   menu,
+  notificationsOutline,
   personOutline,
   pinOutline,
+  playOutline,
   podiumOutline,
   repeat,
   schoolOutline,
@@ -49,6 +53,11 @@ export const ICONS: Record<string, string> = {
   'ios-person-outline': personOutline,
   'ios-information-circle-outline': informationCircleOutline,
   'ios-log-in-outline': logInOutline,
+  // The resources screen.
+  'ios-calendar-outline': calendarOutline,
+  'ios-list-box-outline': listOutline,
+  'ios-notifications-outline': notificationsOutline,
+  'ios-play-outline': playOutline,
 };
 
 export function registerIcons(): void {

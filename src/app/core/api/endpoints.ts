@@ -5,6 +5,7 @@ import { Fields } from './api-types';
  * list is closed, so a misspelt name does not compile; each area adds its own endpoints here.
  */
 export type Endpoint =
+  | 'bibliotheque'
   | 'compte_check'
   | 'connexion_phonenumber'
   | 'forgot-password'
@@ -13,6 +14,7 @@ export type Endpoint =
   | 'logout'
   | 'mise-a-jour'
   | 'notifications'
+  | 'ressources_v2'
   | 'slides'
   | 'token'
   | 'translations';

@@ -12,6 +12,8 @@ export interface PageParamMap {
   NouveautesPage: { post?: Identifier };
   PostPhotoElevePage: { post?: Identifier };
   RessourcesTabsPage: { resource?: Identifier };
+  RessourcesUnitePage: { unite?: Identifier };
+  QuizPage: { quiz_id?: Identifier; matiere_id?: Identifier };
   DemandesPage: { resource?: Identifier };
   MessagesPage: { resource?: Identifier };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };

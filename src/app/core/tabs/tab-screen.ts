@@ -64,7 +64,7 @@ function tabIndex(id: string): number {
         <ion-tab-bar slot="bottom" (ionTabButtonClick)="followTabButton($event)">
           @for (tab of tabs(); track $index) {
             <ion-tab-button [tab]="tabId($index)">
-              <ion-icon [name]="tab.icon" />
+              <ion-icon [name]="tab.icon" aria-hidden="true" />
               <ion-label>{{ tab.title }}</ion-label>
             </ion-tab-button>
           }
@@ -80,6 +80,11 @@ function tabIndex(id: string): number {
     .tab-screen-body {
       position: relative;
       flex: 1;
+    }
+
+    /* The main colour is too light for a label on the white bar: a darker shade of it. */
+    ion-tab-button {
+      --color-selected: #5a6b0f;
     }
   `,
 })

@@ -35,10 +35,12 @@ import {
   mailOutline,
   menu,
   navigateOutline,
+  notificationsOutline,
   paperPlane,
   personCircleOutline,
   personOutline,
   pinOutline,
+  playOutline,
   podiumOutline,
   repeat,
   schoolOutline,
@@ -103,6 +105,9 @@ export const ICONS: Record<string, string> = {
   'logo-whatsapp': logoWhatsapp,
   'logo-x': logoX,
   'logo-youtube': logoYoutube,
+  // The resources screen.
+  'ios-notifications-outline': notificationsOutline,
+  'ios-play-outline': playOutline,
 };
 
 /**

@@ -7,6 +7,7 @@ import { Fields } from './api-types';
 export type Endpoint =
   | 'absences'
   | 'album_photo'
+  | 'bibliotheque'
   | 'competences'
   | 'compte_check'
   | 'connexion_phonenumber'
@@ -27,6 +28,7 @@ export type Endpoint =
   | 'paiements'
   | 'post_view'
   | 'prof_cours'
+  | 'ressources_v2'
   | 'slides'
   | 'token'
   | 'translations';

@@ -14,6 +14,8 @@ export interface PageParamMap {
   PostPhotoElevePage: { post?: Identifier };
   PostPage: { result: Post };
   RessourcesTabsPage: { resource?: Identifier };
+  RessourcesUnitePage: { unite?: Identifier };
+  QuizPage: { quiz_id?: Identifier; matiere_id?: Identifier };
   DemandesPage: { resource?: Identifier };
   DetailsDemandePage: { demande?: unknown };
   NouvelleDemandePage: { nature?: unknown; _result?: unknown };

@@ -83,9 +83,15 @@ test('the library: a unit opens inside its tab, a document opens in a new tab', 
   assert.equal(documentTab.url(), `${journey.url}/stand-in-assets/fiche-fractions.pdf`);
   await documentTab.close();
   await page.bringToFront();
-  // Back in the app, as it was left.
+  // Back in the app, as it was left; the screen's header leads back to the units.
   await journey.waitForPage('page-ressources-unite');
   assert.equal(await page.locator('page-ressources-tabs').count(), 1);
+  await screen.locator('ion-header').getByRole('button', { name: 'Retour' }).click();
+  await unitRow(await journey.waitForPage('page-bibliotheque'), 'Mathématiques').waitFor();
+  await screen
+    .locator('ion-header')
+    .getByRole('button', { name: 'Retour' })
+    .waitFor({ state: 'detached' });
 });
 
 test('a quiz: one right, one wrong, one time-out, the score, a replay, then left halfway', async (t) => {

@@ -6,6 +6,7 @@ import {
   computed,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 
 import { Identifier } from '../../../core/api/api-types';
@@ -36,6 +37,13 @@ export class RessourcesTabsPage implements OnInit {
   });
   protected readonly tab1Root = signal<Type<unknown> | undefined>(undefined);
   protected readonly tab2Root = signal<Type<unknown> | undefined>(undefined);
+
+  private readonly screen = viewChild(TabScreen);
+  /** The header leads back within the shown tab once a unit's documents or a quiz is open. */
+  protected readonly tabBack = computed(() => {
+    const screen = this.screen();
+    return screen?.canGoBack() ? () => void screen.back() : undefined;
+  });
 
   protected readonly tabs = computed<ScreenTab[]>(() => {
     const first = this.tab1Root();

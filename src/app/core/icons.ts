@@ -8,10 +8,12 @@ import {
   bulbOutline,
   calendarOutline,
   card,
+  checkmarkDone,
   chevronForward,
   chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
+  create,
   createOutline,
   documentTextOutline,
   ellipsisHorizontal,
@@ -98,6 +100,9 @@ export const ICONS: Record<string, string> = {
   'logo-whatsapp': logoWhatsapp,
   'logo-x': logoX,
   'logo-youtube': logoYoutube,
+  // The messages: the writing button and the seen mark.
+  create,
+  'ios-done-all': checkmarkDone,
 };
 
 /**

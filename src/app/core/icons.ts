@@ -8,10 +8,12 @@ import {
   bulbOutline,
   calendarOutline,
   card,
+  checkmarkDone,
   chevronForward,
   chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
+  create,
   createOutline,
   documentTextOutline,
   ellipsisHorizontal,
@@ -108,6 +110,9 @@ export const ICONS: Record<string, string> = {
   // The resources screen.
   'ios-notifications-outline': notificationsOutline,
   'ios-play-outline': playOutline,
+  // The messages: the writing button and the seen mark.
+  create,
+  'ios-done-all': checkmarkDone,
 };
 
 /**

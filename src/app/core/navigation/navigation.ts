@@ -20,6 +20,8 @@ export interface PageParamMap {
   DetailsDemandePage: { demande?: unknown };
   NouvelleDemandePage: { nature?: unknown; _result?: unknown };
   MessagesPage: { resource?: Identifier };
+  NouveauMessagePage: { translation?: unknown; messageRef?: Identifier; sujet?: string };
+  DetailsMessagePage: { result?: unknown };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };

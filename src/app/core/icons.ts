@@ -7,11 +7,14 @@ import {
   bookmarksOutline,
   bulbOutline,
   calendarOutline,
+  callOutline,
+  camera,
   card,
   chevronForward,
   chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
+  create,
   createOutline,
   documentTextOutline,
   ellipsisHorizontal,
@@ -21,6 +24,7 @@ import {
   heartOutline,
   imagesOutline,
   informationCircleOutline,
+  keyOutline,
   listOutline,
   logInOutline,
   logoFacebook,
@@ -98,6 +102,11 @@ export const ICONS: Record<string, string> = {
   'logo-whatsapp': logoWhatsapp,
   'logo-x': logoX,
   'logo-youtube': logoYoutube,
+  // The account pages.
+  'ios-call-outline': callOutline,
+  'ios-camera': camera,
+  'ios-key-outline': keyOutline,
+  'md-create': create,
 };
 
 /**

@@ -6,7 +6,11 @@ import { Fields } from './api-types';
  */
 export type Endpoint =
   | 'absences'
+  | 'change-password'
   | 'competences'
+  | 'compte'
+  | 'compte-eleve'
+  | 'compte-parent'
   | 'compte_check'
   | 'connexion_phonenumber'
   | 'contact'

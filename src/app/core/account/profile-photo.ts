@@ -12,7 +12,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (editable()) {
-      <button type="button" class="profile-photo" [attr.aria-label]="caption()" (click)="pick.emit()">
+      <button
+        type="button"
+        class="profile-photo"
+        [attr.aria-label]="caption()"
+        (click)="pick.emit()"
+      >
         <ng-container *ngTemplateOutlet="picture" />
         <span class="photo-caption text-uppercase">
           <ion-icon name="ios-camera" aria-hidden="true" />

@@ -11,8 +11,7 @@ import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { changePasswordPost, changePasswordQuery } from '../exchange-api';
 
-const password = () =>
-  new FormControl('', { nonNullable: true, validators: Validators.required });
+const password = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /** The parent's password change: the current one and the new one twice; the server decides. */
 @Component({

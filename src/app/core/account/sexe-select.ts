@@ -34,6 +34,19 @@ import { SexeOption } from './sexe-option';
       </ion-select>
     </div>
   `,
+  styles: `
+    .form-group {
+      margin-bottom: 14px;
+    }
+
+    .control-label {
+      display: block;
+      margin-bottom: 6px;
+      color: #3d4451;
+      font-size: 14px;
+      font-weight: 600;
+    }
+  `,
 })
 export class SexeSelect {
   readonly control = input.required<FormControl<string>>();

@@ -44,7 +44,7 @@ function valuesOf(control: FormControl<string>): Observable<string> {
       class="form-control date-field"
       [class.placeholder]="!shown()"
       [attr.name]="name()"
-      [attr.aria-label]="placeholder()"
+      [attr.aria-label]="nameWithValue() && shown() ? placeholder() + ' ' + shown() : placeholder()"
       [disabled]="disabled()"
       (click)="open.set(true)"
     >
@@ -88,6 +88,8 @@ export class QuestionDate {
   readonly doneText = input('Choisir');
   readonly dayFirst = input(false);
   readonly disabled = input(false);
+  /** The button's name tells the shown date too, as its visible text does (a form's own field). */
+  readonly nameWithValue = input(false);
 
   protected readonly open = signal(false);
   private readonly value = toSignal(toObservable(this.control).pipe(switchMap(valuesOf)), {

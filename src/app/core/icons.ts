@@ -7,6 +7,8 @@ import {
   bookmarksOutline,
   bulbOutline,
   calendarOutline,
+  callOutline,
+  camera,
   card,
   checkmarkDone,
   chevronForward,
@@ -23,6 +25,7 @@ import {
   heartOutline,
   imagesOutline,
   informationCircleOutline,
+  keyOutline,
   listOutline,
   logInOutline,
   logoFacebook,
@@ -113,6 +116,11 @@ export const ICONS: Record<string, string> = {
   // The messages: the writing button and the seen mark.
   create,
   'ios-done-all': checkmarkDone,
+  // The account pages.
+  'ios-call-outline': callOutline,
+  'ios-camera': camera,
+  'ios-key-outline': keyOutline,
+  'md-create': create,
 };
 
 /**

@@ -72,7 +72,7 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
   return listOf<unknown>(value).filter(isRecord);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

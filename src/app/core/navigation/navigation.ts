@@ -28,6 +28,8 @@ export interface PageParamMap {
   ProfDevoirsPage: { type?: string };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
+  CompteElevePage: { eleve?: unknown };
+  CompteParentPage: { parent?: unknown };
 }
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap

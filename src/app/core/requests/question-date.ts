@@ -16,10 +16,13 @@ export function calendarDay(value: unknown): string | undefined {
   return found ? `${found[1]}-${found[2]}-${found[3]}` : undefined;
 }
 
-/** A day shown "MM/DD/YYYY"; any other text as it is. */
-export function shownDay(value: string): string {
+/** A day shown "MM/DD/YYYY" ("DD/MM/YYYY" with `dayFirst`); any other text as it is. */
+export function shownDay(value: string, dayFirst = false): string {
   const found = CALENDAR_DAY.exec(value);
-  return found ? `${found[2]}/${found[3]}/${found[1]}` : value;
+  if (!found) {
+    return value;
+  }
+  return dayFirst ? `${found[3]}/${found[2]}/${found[1]}` : `${found[2]}/${found[3]}/${found[1]}`;
 }
 
 function valuesOf(control: FormControl<string>): Observable<string> {
@@ -27,8 +30,9 @@ function valuesOf(control: FormControl<string>): Observable<string> {
 }
 
 /**
- * The date piece of a request form: the chosen day shown "MM/DD/YYYY" (the question as
- * placeholder until then) and, on a tap, the calendar with "Annuler" and "Choisir".
+ * The date piece of a form: the chosen day shown "MM/DD/YYYY" or "DD/MM/YYYY" (the question as
+ * placeholder until then) and, on a tap, the calendar with "Annuler" and "Choisir" unless the
+ * form names its own buttons.
  */
 @Component({
   selector: 'question-date',
@@ -40,7 +44,8 @@ function valuesOf(control: FormControl<string>): Observable<string> {
       class="form-control date-field"
       [class.placeholder]="!shown()"
       [attr.name]="name()"
-      [attr.aria-label]="placeholder()"
+      [attr.aria-label]="nameWithValue() && shown() ? placeholder() + ' ' + shown() : placeholder()"
+      [disabled]="disabled()"
       (click)="open.set(true)"
     >
       {{ shown() || placeholder() }}
@@ -51,8 +56,8 @@ function valuesOf(control: FormControl<string>): Observable<string> {
           presentation="date"
           [value]="day()"
           [showDefaultButtons]="true"
-          cancelText="Annuler"
-          doneText="Choisir"
+          [cancelText]="cancelText()"
+          [doneText]="doneText()"
           (ionChange)="pick($event.detail.value)"
         />
       </ng-template>
@@ -79,13 +84,19 @@ export class QuestionDate {
   readonly control = input.required<FormControl<string>>();
   readonly name = input('');
   readonly placeholder = input('');
+  readonly cancelText = input('Annuler');
+  readonly doneText = input('Choisir');
+  readonly dayFirst = input(false);
+  readonly disabled = input(false);
+  /** The button's name tells the shown date too, as its visible text does (a form's own field). */
+  readonly nameWithValue = input(false);
 
   protected readonly open = signal(false);
   private readonly value = toSignal(toObservable(this.control).pipe(switchMap(valuesOf)), {
     initialValue: '',
   });
   protected readonly day = computed(() => calendarDay(this.value()));
-  protected readonly shown = computed(() => shownDay(this.value()));
+  protected readonly shown = computed(() => shownDay(this.value(), this.dayFirst()));
 
   protected pick(value: unknown): void {
     const day = calendarDay(Array.isArray(value) ? value[0] : value);

@@ -90,3 +90,116 @@ export function nouveauMessagePost(
 }
 
 // --- end of messages ---
+
+// The account pages.
+
+/** "compte": the signed-in account, with the parent's card and the children. */
+export function compteQuery(): Query {
+  return accountPageQuery('compte');
+}
+
+/** "compte-eleve": the child profile form's texts and locks. */
+export function compteEleveQuery(): Query {
+  return accountPageQuery('compte-eleve');
+}
+
+/** "compte-parent": the parent profile form's texts. */
+export function compteParentQuery(): Query {
+  return accountPageQuery('compte-parent');
+}
+
+/** "change-password": the password page's texts. */
+export function changePasswordQuery(): Query {
+  return accountPageQuery('change-password');
+}
+
+function accountPageQuery(endpoint: Query['endpoint']): Query {
+  return { endpoint, params: { parent_id: ApiService.parentId, key: ApiService.keyToken } };
+}
+
+/** A child's profile as the form holds it; the optional fields travel only when set. */
+export interface EleveProfile {
+  readonly datenaissance: string;
+  readonly sexe: string;
+  readonly eleveId: Identifier | undefined;
+  readonly nom: string;
+  readonly prenom: string;
+  readonly nomar: string;
+  readonly prenomar: string;
+  /** The picked photo's data URL, when one was picked. */
+  readonly photo?: string;
+}
+
+/** "compte-eleve": saves a child's profile. */
+export function compteElevePost(profile: EleveProfile): FormPost {
+  return {
+    endpoint: 'compte-eleve',
+    body: formBody({
+      datenaissance: profile.datenaissance,
+      sexe: profile.sexe,
+      eleve_id: profile.eleveId,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+      ...whenSet({
+        nom: profile.nom,
+        prenom: profile.prenom,
+        nomar: profile.nomar,
+        prenomar: profile.prenomar,
+        photo: profile.photo,
+      }),
+    }),
+  };
+}
+
+/** The parent's profile as the form holds it. */
+export interface ParentProfile {
+  readonly sexe: string;
+  readonly lang: string;
+  readonly email: string;
+  readonly nom: string;
+  readonly prenom: string;
+  readonly tel: string;
+  /** The picked photo's data URL, when one was picked. */
+  readonly photo?: string;
+}
+
+/** "compte-parent": saves the parent's profile. */
+export function compteParentPost(profile: ParentProfile): FormPost {
+  return {
+    endpoint: 'compte-parent',
+    body: formBody({
+      sexe: profile.sexe,
+      lang: profile.lang,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+      email: profile.email,
+      ...whenSet({
+        nom: profile.nom,
+        prenom: profile.prenom,
+        tel: profile.tel,
+        photo: profile.photo,
+      }),
+    }),
+  };
+}
+
+/** "change-password": the current password and the new one twice, as typed. */
+export function changePasswordPost(actuel: string, nouveau: string, confirmer: string): FormPost {
+  return {
+    endpoint: 'change-password',
+    body: formBody({
+      actuel,
+      nouveau,
+      confirmer,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+    }),
+  };
+}
+
+/** The fields that hold text, in their order. */
+function whenSet(fields: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(fields).filter((entry): entry is [string, string] => !!entry[1]),
+  );
+}

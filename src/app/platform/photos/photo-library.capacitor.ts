@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
 import { toBase64 } from '../../core/file-choice/file-attachment';
-import { LibraryPhoto, PhotoLibrary } from './photo-library';
+import { EditedPhotoOptions, LibraryPhoto, PhotoLibrary } from './photo-library';
 
 interface CameraLibraryPhoto extends LibraryPhoto {
   readonly path?: string;
@@ -13,6 +13,14 @@ interface CameraLibraryPhoto extends LibraryPhoto {
 /** On the phone the camera plugin reaches the photo library; a browser uses its file chooser. */
 export function hasCameraPlugin(): boolean {
   return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera');
+}
+
+/** The plugin rejects a dismissed library ("User cancelled photos app") like a failure. */
+function cancelledOrThrow(error: unknown): undefined {
+  if (/cancel/i.test(error instanceof Error ? error.message : String(error))) {
+    return undefined;
+  }
+  throw error;
 }
 
 /** The phone's photo library through the camera plugin. */
@@ -32,11 +40,24 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
       };
       return picked;
     } catch (error) {
-      // The plugin rejects a dismissed library ("User cancelled photos app") like a failure.
-      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) {
-        return undefined;
-      }
-      throw error;
+      return cancelledOrThrow(error);
+    }
+  }
+
+  async pickEditedPhoto(options: EditedPhotoOptions): Promise<string | undefined> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Base64,
+        allowEditing: true,
+        width: options.size,
+        height: options.size,
+        quality: options.quality,
+        saveToGallery: false,
+      });
+      return photo.base64String;
+    } catch (error) {
+      return cancelledOrThrow(error);
     }
   }
 
@@ -64,27 +85,44 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
 export class BrowserPhotoLibrary extends PhotoLibrary {
   private readonly files = new WeakMap<LibraryPhoto, File>();
 
-  pickPhoto(): Promise<LibraryPhoto | undefined> {
-    return new Promise((resolve) => {
-      const field = document.createElement('input');
-      field.type = 'file';
-      field.accept = 'image/*';
-      field.hidden = true;
-      const done = (file: File | undefined) => {
-        field.remove();
-        if (!file) {
-          resolve(undefined);
-          return;
-        }
-        const photo: LibraryPhoto = { address: file.name };
-        this.files.set(photo, file);
-        resolve(photo);
-      };
-      field.addEventListener('change', () => done(field.files?.[0]), { once: true });
-      field.addEventListener('cancel', () => done(undefined), { once: true });
-      document.body.append(field);
-      field.click();
-    });
+  async pickPhoto(): Promise<LibraryPhoto | undefined> {
+    const file = await chooseFile();
+    if (!file) {
+      return undefined;
+    }
+    const photo: LibraryPhoto = { address: file.name };
+    this.files.set(photo, file);
+    return photo;
+  }
+
+  /** The browser has no editing step: the chosen picture is cut to its centre square. */
+  async pickEditedPhoto(options: EditedPhotoOptions): Promise<string | undefined> {
+    const file = await chooseFile();
+    if (!file) {
+      return undefined;
+    }
+    const picture = await decodePicture(await toBase64(file));
+    const canvas = document.createElement('canvas');
+    canvas.width = options.size;
+    canvas.height = options.size;
+    const side = Math.min(picture.naturalWidth, picture.naturalHeight);
+    const context = canvas.getContext('2d');
+    if (!context || side === 0) {
+      throw new Error('The picture cannot be drawn');
+    }
+    context.drawImage(
+      picture,
+      (picture.naturalWidth - side) / 2,
+      (picture.naturalHeight - side) / 2,
+      side,
+      side,
+      0,
+      0,
+      options.size,
+      options.size,
+    );
+    const dataUrl = canvas.toDataURL('image/jpeg', options.quality / 100);
+    return dataUrl.slice(dataUrl.indexOf(',') + 1);
   }
 
   async nativePath(photo: LibraryPhoto): Promise<string> {
@@ -102,4 +140,31 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
     }
     return file;
   }
+}
+
+/** One picture file through a hidden chooser; `undefined` when it is dismissed. */
+function chooseFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const field = document.createElement('input');
+    field.type = 'file';
+    field.accept = 'image/*';
+    field.hidden = true;
+    const done = (file: File | undefined) => {
+      field.remove();
+      resolve(file);
+    };
+    field.addEventListener('change', () => done(field.files?.[0]), { once: true });
+    field.addEventListener('cancel', () => done(undefined), { once: true });
+    document.body.append(field);
+    field.click();
+  });
+}
+
+function decodePicture(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('The picture cannot be read'));
+    picture.src = address;
+  });
 }

@@ -1,4 +1,4 @@
-import { LibraryPhoto, PhotoLibrary } from './photo-library';
+import { EditedPhotoOptions, LibraryPhoto, PhotoLibrary } from './photo-library';
 
 /** What the fake library does on the next pick. */
 export type FakePick =
@@ -24,6 +24,8 @@ export class FakePhotoLibrary extends PhotoLibrary {
   /** Holds the reading until the test lets it go. */
   holdReading?: Promise<void>;
   picks = 0;
+  /** What each edited pick asked for. */
+  readonly editedPicks: EditedPhotoOptions[] = [];
 
   async pickPhoto(): Promise<LibraryPhoto | undefined> {
     this.picks += 1;
@@ -57,5 +59,19 @@ export class FakePhotoLibrary extends PhotoLibrary {
       throw new Error('File not found');
     }
     return (photo as FakePhoto).dataUrl;
+  }
+
+  /** The next pick's data URL without its prefix, as the plugin's base64 text. */
+  async pickEditedPhoto(options: EditedPhotoOptions): Promise<string | undefined> {
+    this.editedPicks.push(options);
+    const next = this.next;
+    switch (next.kind) {
+      case 'cancel':
+        return undefined;
+      case 'fail':
+        throw new Error('Photo library unavailable');
+      case 'photo':
+        return next.dataUrl.slice(next.dataUrl.indexOf(',') + 1);
+    }
   }
 }

@@ -33,4 +33,12 @@ describe('the browser form of the photo library', () => {
     const library = new BrowserPhotoLibrary();
     await expect(library.nativePath({ address: 'ailleurs.jpg' })).rejects.toThrow();
   });
+
+  it('gives no edited picture when the chooser is dismissed', async () => {
+    const library = new BrowserPhotoLibrary();
+    const picking = library.pickEditedPhoto({ size: 400, quality: 70 });
+    chooserOpened().dispatchEvent(new Event('cancel'));
+    expect(await picking).toBeUndefined();
+    expect(document.body.querySelector('input[type="file"]')).toBeNull();
+  });
 });

@@ -4,10 +4,16 @@ export interface LibraryPhoto {
   readonly address: string;
 }
 
+/** How an edited pick comes back: a square of `size` pixels, JPEG at `quality` (0-100). */
+export interface EditedPhotoOptions {
+  readonly size: number;
+  readonly quality: number;
+}
+
 /**
- * The phone's photo library: one photo at a time, as it is (no crop, no resize). Picking,
- * resolving the photo's file and reading it are separate steps, since a page reports each
- * failure in its own way.
+ * The phone's photo library, one photo at a time: either as it is (no crop, no resize), where
+ * picking, resolving the photo's file and reading it are separate steps, since a page reports
+ * each failure in its own way; or edited, a profile picture that the user may crop.
  */
 export abstract class PhotoLibrary {
   /** One photo; `undefined` when the user cancels. Rejects when the library fails. */
@@ -18,4 +24,11 @@ export abstract class PhotoLibrary {
 
   /** The photo's whole content as a data URL. Rejects when the file cannot be read. */
   abstract readAsDataUrl(photo: LibraryPhoto): Promise<string>;
+
+  /**
+   * One photo through the library's editing step, scaled to a square of `options.size`, as
+   * base64 JPEG text (without a data-URL prefix), never saved to the album. `undefined` when
+   * the user cancels; rejects when the library fails.
+   */
+  abstract pickEditedPhoto(options: EditedPhotoOptions): Promise<string | undefined>;
 }

@@ -20,9 +20,14 @@ export class ActiveChildSwitch {
   private readonly rootPages = inject(RootPages);
   private readonly logger = inject(Logger);
 
-  /** Makes `eleve` the active child and shows its news feed. */
-  changeprofil(eleve: Eleve): Promise<void> {
-    this.layout.activePage.set(undefined);
+  /**
+   * Makes `eleve` the active child and shows its news feed. From the menu the marked entry is
+   * cleared and the menu closes; `leaveMenu` (the account page's switch) leaves both alone.
+   */
+  changeprofil(eleve: Eleve, options: { readonly leaveMenu?: boolean } = {}): Promise<void> {
+    if (!options.leaveMenu) {
+      this.layout.activePage.set(undefined);
+    }
     ApiService.activeEleve = eleve;
     ApiService.eleveId = eleve.id;
     const record = storedRecord(eleve);
@@ -32,7 +37,9 @@ export class ActiveChildSwitch {
       [StoredKey.activeEleve, record],
     ]);
     session.eleve.set(eleve);
-    void this.menu.close(MAIN_MENU_ID);
+    if (!options.leaveMenu) {
+      void this.menu.close(MAIN_MENU_ID);
+    }
     return this.rootPages.show('NouveautesPage');
   }
 }

@@ -1,12 +1,149 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
 
+import { cropImage } from '../../../core/account/crop-image';
+import { ProfilePhoto } from '../../../core/account/profile-photo';
+import { sexeOptions } from '../../../core/account/sexe-option';
+import { SexeSelect } from '../../../core/account/sexe-select';
+import { ApiResponse } from '../../../core/api/api-types';
+import { isRecord, label, recordOf, textOf } from '../../../core/api/answer-fields';
+import { isFlagSet } from '../../../core/api/answer-flag';
+import { Logger } from '../../../core/logger';
+import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { QuestionDate } from '../../../core/requests/question-date';
+import { PageLoader } from '../../../core/ui/page-loader';
+import { Submit } from '../../../core/ui/submit';
+import { Ui } from '../../../core/ui/ui';
+import { PhotoLibrary } from '../../../platform/photos/photo-library';
+import { compteElevePost, compteEleveQuery } from '../exchange-api';
 
-// Placeholder: only its title bar shows until the page itself is built.
+/** The JPEG quality of a child's picked photo. */
+const PHOTO_QUALITY = 60;
+
+const text = (value = '') => new FormControl(value, { nonNullable: true });
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/** A child's profile: gender, names in both scripts, birth date and photo, as the school allows. */
 @Component({
   selector: 'page-compte-eleve',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, ProfilePhoto, SexeSelect, QuestionDate],
+  templateUrl: './compte-eleve-page.html',
+  styleUrl: './compte-eleve-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="CompteElevePage" />`,
 })
-export class CompteElevePage {}
+export class CompteElevePage implements OnInit {
+  private readonly loader = inject(PageLoader);
+  private readonly rootPages = inject(RootPages);
+  private readonly ui = inject(Ui);
+  private readonly library = inject(PhotoLibrary);
+  private readonly logger = inject(Logger);
+
+  /** The child's record, from the account overview. */
+  readonly eleve = input<unknown>();
+
+  private readonly record = computed(() => recordOf(this.eleve()));
+  protected readonly title = computed(() => textOf(this.record()['nomcomplet']));
+  protected readonly _result = signal<ApiResponse | undefined>(undefined);
+  protected readonly photo = signal('');
+  /** The names, the birth date and the gender are the school's to change. */
+  protected readonly locked = signal(false);
+
+  protected readonly formGroup = new FormGroup({
+    sexe: required(),
+    nom: required(),
+    prenom: required(),
+    nomar: text(),
+    prenomar: text(),
+    datenaissance: required(),
+  });
+  protected readonly submit = new Submit(this.formGroup);
+
+  protected readonly hasTranslation = computed(() => isRecord(this._result()?.translation));
+  protected readonly sexeTypes = computed(() => sexeOptions(this._result()?.translation));
+  protected readonly photoEditable = computed(
+    () => !isFlagSet(this._result()?.['can_not_eleve_edit_picture']),
+  );
+
+  ngOnInit(): void {
+    const record = this.record();
+    this.formGroup.setValue({
+      sexe: textOf(record['sexe']),
+      nom: textOf(record['nom']),
+      prenom: textOf(record['prenom']),
+      nomar: textOf(record['nomar']),
+      prenomar: textOf(record['prenomar']),
+      datenaissance: textOf(record['datenaissance']),
+    });
+    this.photo.set(textOf(record['img']));
+    void this.getData();
+  }
+
+  protected label(key: string): string {
+    return label(this._result()?.translation, key);
+  }
+
+  protected async getData(): Promise<void> {
+    await this.loader.load(compteEleveQuery(), {
+      logPrefix: 'Error :: ',
+      overlay: true,
+      closeOnFailure: true,
+      beforeClose: (answer) => {
+        if (isFlagSet(answer['can_not_eleve_edit_profile'])) {
+          this.disbaleInput();
+        }
+        this._result.set(answer);
+      },
+    });
+  }
+
+  protected disbaleInput(): void {
+    const { nom, prenom, nomar, prenomar, datenaissance } = this.formGroup.controls;
+    for (const control of [nom, prenom, nomar, prenomar, datenaissance]) {
+      control.disable();
+    }
+    this.locked.set(true);
+  }
+
+  protected async cropImage(): Promise<void> {
+    if (!this.photoEditable()) {
+      return;
+    }
+    const photo = await cropImage(this.library, PHOTO_QUALITY, this.logger);
+    if (photo) {
+      this.photo.set(photo);
+    }
+  }
+
+  protected async send(): Promise<void> {
+    if (!this.submit.enabled()) {
+      return;
+    }
+    // Locked controls travel too, with the values they show.
+    const values = this.formGroup.getRawValue();
+    const photo = this.photo();
+    const outcome = await this.submit.send(
+      compteElevePost({
+        ...values,
+        eleveId: textOf(this.record()['id']),
+        photo: photo !== textOf(this.record()['img']) ? photo : undefined,
+      }),
+      { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
+    );
+    if (outcome.status === 'accepted') {
+      await this.rootPages.show('ComptePage');
+    } else if (outcome.status === 'refused') {
+      // A refused save keeps every entry, so that the parent can correct it.
+      await this.ui.sendNotification(outcome.msg, 'toast-error');
+    }
+  }
+}

@@ -51,6 +51,7 @@ import {
   schoolOutline,
   shareSocial,
   timeOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /**
@@ -118,6 +119,8 @@ export const ICONS: Record<string, string> = {
   'ios-done-all': checkmarkDone,
   // The account pages.
   'ios-call-outline': callOutline,
+  // The photo albums' trash marks.
+  'ios-trash-outline': trashOutline,
   'ios-camera': camera,
   'ios-key-outline': keyOutline,
   'md-create': create,

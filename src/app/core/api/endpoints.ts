@@ -33,6 +33,7 @@ export type Endpoint =
   | 'nouvelle-demande'
   | 'paiements'
   | 'post_view'
+  | 'prof_album_photo'
   | 'prof_cours'
   | 'ressources_v2'
   | 'slides'

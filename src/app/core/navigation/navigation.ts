@@ -23,6 +23,7 @@ export interface PageParamMap {
   NouveauMessagePage: { translation?: unknown; messageRef?: Identifier; sujet?: string };
   DetailsMessagePage: { result?: unknown };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
+  AlbumFormPage: { id?: Identifier };
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfDevoirsPage: { type?: string };

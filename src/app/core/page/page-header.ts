@@ -51,7 +51,7 @@ const PUSHED_CLASS = 'can-go-back';
     >
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (pushed()) {
+          @if (pushed() && backButton()) {
             <ion-back-button />
           } @else if (menu()) {
             <ion-menu-button />
@@ -83,6 +83,8 @@ export class PageHeader {
   /** Whether the header turns right to left in the Arabic mode. */
   readonly rtl = input(true, { transform: booleanAttribute });
   readonly border = input(true, { transform: booleanAttribute });
+  /** Off for a page that never pops itself: it leaves only by its own marks, which push. */
+  readonly backButton = input(true, { transform: booleanAttribute });
   /**
    * A way back that the page handles itself, beside the menu button: a tab screen's header leads
    * back within the shown tab's stack.

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -25,6 +26,14 @@ export function overlayBeside(presenting: Promise<OverlayHandle>): OverlayHandle
   return { dismiss: () => presenting.then((overlay) => overlay.dismiss()) };
 }
 
+/** One button of an action sheet; `icon` is a name of the icon table. */
+export interface SheetChoice {
+  readonly text: string;
+  readonly icon?: string;
+  readonly role?: 'cancel' | 'destructive';
+  readonly handler?: () => void;
+}
+
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
 
 export interface SuccessAlertOptions {
@@ -44,6 +53,7 @@ export class Ui {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = inject(ActionSheetController);
   private readonly logger = inject(Logger);
 
   /** The standard loading overlay: only the animated picture shows, closed by the page or by its limit. */
@@ -54,6 +64,20 @@ export class Ui {
   /** An action's overlay: no time limit; it stays until the post's answer, failure or refusal. */
   presentActionOverlay(cssClass?: string): Promise<OverlayHandle> {
     return this.presentOverlay(0, cssClass ? [cssClass] : []);
+  }
+
+  /**
+   * The overlay of a post the user waits for: the spinner "circles" and "Veuillez patienter.."
+   * over a darkened backdrop, no time limit.
+   */
+  async presentWaitingOverlay(): Promise<OverlayHandle> {
+    const loading = await this.loadingController.create({
+      spinner: 'circles',
+      message: 'Veuillez patienter..',
+      cssClass: 'custom-class checkout-loading',
+      duration: 0,
+    });
+    return this.shown(loading);
   }
 
   /** Logs a failed outcome as "Erreur :: " or "Error :: " and the status text; other outcomes pass. */
@@ -115,6 +139,38 @@ export class Ui {
     await alert.onDidDismiss();
   }
 
+  /** An action sheet of the app's own texts; resolves once it is closed, by a choice or not. */
+  async actionSheet(options: { header: string; buttons: readonly SheetChoice[] }): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      // An empty title takes no room at all.
+      header: options.header || undefined,
+      buttons: options.buttons.map((choice) => ({ ...choice })),
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  }
+
+  /**
+   * An alert with one button that does the thing asked; resolves true when that button closed
+   * it, false when the alert went another way (a tap on the backdrop).
+   */
+  async confirm(options: {
+    header: string;
+    message: unknown;
+    cssClass: string | string[];
+    buttonText: string;
+  }): Promise<boolean> {
+    const alert = await this.alertController.create({
+      header: options.header,
+      message: plainText(options.message),
+      cssClass: options.cssClass,
+      buttons: [{ text: options.buttonText, role: 'confirm' }],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
   private async presentOverlay(limitMs: number, classes: string[]): Promise<OverlayHandle> {
     const loading = await this.loadingController.create({
       spinner: null,
@@ -122,6 +178,10 @@ export class Ui {
       cssClass: ['custom-loading', ...classes],
       duration: limitMs,
     });
+    return this.shown(loading);
+  }
+
+  private async shown(loading: HTMLIonLoadingElement): Promise<OverlayHandle> {
     await loading.present();
     let closed = false;
     void loading.onDidDismiss().then(() => (closed = true));

@@ -1,9 +1,22 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import {
+  Camera,
+  CameraResultType,
+  CameraSource,
+  EncodingType,
+  MediaResult,
+  MediaTypeSelection,
+} from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
 import { toBase64 } from '../../core/file-choice/file-attachment';
-import { EditedPhotoOptions, LibraryPhoto, PhotoLibrary } from './photo-library';
+import {
+  EditedPhotoOptions,
+  GalleryOptions,
+  LibraryPhoto,
+  PhotoLibrary,
+  PhotoQuality,
+} from './photo-library';
 
 interface CameraLibraryPhoto extends LibraryPhoto {
   readonly path?: string;
@@ -61,6 +74,46 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
     }
   }
 
+  async takePhoto(options: PhotoQuality): Promise<LibraryPhoto | undefined> {
+    try {
+      const photo = await Camera.takePhoto({
+        quality: options.quality,
+        encodingType: EncodingType.JPEG,
+        editable: 'no',
+        saveToGallery: false,
+      });
+      const taken: CameraLibraryPhoto = {
+        address: photo.uri ?? photo.webPath ?? '',
+        path: photo.uri,
+        format: 'jpeg',
+      };
+      return taken;
+    } catch (error) {
+      return cancelledOrThrow(error);
+    }
+  }
+
+  async pickPhotos(options: GalleryOptions): Promise<string[]> {
+    let results: readonly MediaResult[];
+    try {
+      ({ results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        limit: options.limit,
+        quality: options.quality,
+        editable: 'no',
+      }));
+    } catch (error) {
+      return cancelledOrThrow(error) ?? [];
+    }
+    const texts: string[] = [];
+    // One after the other, in the order chosen, so that only one photo is being read at a time.
+    for (const photo of results.slice(0, options.limit)) {
+      texts.push(await galleryBase64(photo));
+    }
+    return texts;
+  }
+
   async nativePath(photo: LibraryPhoto): Promise<string> {
     const path = (photo as CameraLibraryPhoto).path;
     if (!path) {
@@ -78,6 +131,23 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
   }
 }
 
+/** A gallery photo's content as bare base64 text, from its file or else from its web address. */
+async function galleryBase64(photo: MediaResult): Promise<string> {
+  if (photo.uri) {
+    const { data } = await Filesystem.readFile({ path: photo.uri });
+    if (typeof data === 'string') {
+      return data;
+    }
+    return bareBase64(await toBase64(data));
+  }
+  const response = await fetch(photo.webPath ?? '');
+  return bareBase64(await toBase64(await response.blob()));
+}
+
+function bareBase64(dataUrl: string): string {
+  return dataUrl.slice(dataUrl.lastIndexOf(',') + 1);
+}
+
 /**
  * A browser's file chooser for pictures. The chosen file's name stands for its path, and the
  * file is read where it lies.
@@ -86,13 +156,22 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
   private readonly files = new WeakMap<LibraryPhoto, File>();
 
   async pickPhoto(): Promise<LibraryPhoto | undefined> {
-    const file = await chooseFile();
-    if (!file) {
-      return undefined;
+    return this.held(await chooseFile());
+  }
+
+  /** The chooser asks the browser for its camera where it has one (a phone's browser). */
+  async takePhoto(): Promise<LibraryPhoto | undefined> {
+    return this.held((await chooseFiles({ capture: true }))[0]);
+  }
+
+  /** A choice of several pictures, cut to the limit, each drawn again as JPEG at the quality. */
+  async pickPhotos(options: GalleryOptions): Promise<string[]> {
+    const files = (await chooseFiles({ multiple: true })).slice(0, options.limit);
+    const texts: string[] = [];
+    for (const file of files) {
+      texts.push(await reencoded(file, options.quality));
     }
-    const photo: LibraryPhoto = { address: file.name };
-    this.files.set(photo, file);
-    return photo;
+    return texts;
   }
 
   /** The browser has no editing step: the chosen picture is cut to its centre square. */
@@ -121,8 +200,7 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
       options.size,
       options.size,
     );
-    const dataUrl = canvas.toDataURL('image/jpeg', options.quality / 100);
-    return dataUrl.slice(dataUrl.indexOf(',') + 1);
+    return bareBase64(canvas.toDataURL('image/jpeg', options.quality / 100));
   }
 
   async nativePath(photo: LibraryPhoto): Promise<string> {
@@ -131,6 +209,15 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
 
   readAsDataUrl(photo: LibraryPhoto): Promise<string> {
     return toBase64(this.fileOf(photo));
+  }
+
+  private held(file: File | undefined): LibraryPhoto | undefined {
+    if (!file) {
+      return undefined;
+    }
+    const photo: LibraryPhoto = { address: file.name };
+    this.files.set(photo, file);
+    return photo;
   }
 
   private fileOf(photo: LibraryPhoto): File {
@@ -143,21 +230,47 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
 }
 
 /** One picture file through a hidden chooser; `undefined` when it is dismissed. */
-function chooseFile(): Promise<File | undefined> {
+async function chooseFile(): Promise<File | undefined> {
+  return (await chooseFiles({}))[0];
+}
+
+/**
+ * Picture files through a hidden chooser, several with `multiple`, from the camera with
+ * `capture`; none when it is dismissed.
+ */
+function chooseFiles(options: { multiple?: boolean; capture?: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
     const field = document.createElement('input');
     field.type = 'file';
     field.accept = 'image/*';
+    field.multiple = options.multiple ?? false;
+    if (options.capture) {
+      field.setAttribute('capture', 'environment');
+    }
     field.hidden = true;
-    const done = (file: File | undefined) => {
+    const done = (files: File[]) => {
       field.remove();
-      resolve(file);
+      resolve(files);
     };
-    field.addEventListener('change', () => done(field.files?.[0]), { once: true });
-    field.addEventListener('cancel', () => done(undefined), { once: true });
+    field.addEventListener('change', () => done([...(field.files ?? [])]), { once: true });
+    field.addEventListener('cancel', () => done([]), { once: true });
     document.body.append(field);
     field.click();
   });
+}
+
+/** A picture drawn again at its own size as JPEG at `quality` (0-100), as bare base64 text. */
+async function reencoded(file: File, quality: number): Promise<string> {
+  const picture = await decodePicture(await toBase64(file));
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.naturalWidth;
+  canvas.height = picture.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context || canvas.width === 0 || canvas.height === 0) {
+    throw new Error('The picture cannot be drawn');
+  }
+  context.drawImage(picture, 0, 0);
+  return bareBase64(canvas.toDataURL('image/jpeg', quality / 100));
 }
 
 function decodePicture(address: string): Promise<HTMLImageElement> {

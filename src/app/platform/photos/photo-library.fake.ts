@@ -1,8 +1,20 @@
-import { EditedPhotoOptions, LibraryPhoto, PhotoLibrary } from './photo-library';
+import {
+  EditedPhotoOptions,
+  GalleryOptions,
+  LibraryPhoto,
+  PhotoLibrary,
+  PhotoQuality,
+} from './photo-library';
 
 /** What the fake library does on the next pick. */
 export type FakePick =
   | { readonly kind: 'photo'; readonly path: string; readonly dataUrl: string }
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'fail' };
+
+/** What the fake gallery does on the next choice: photos as base64 texts, a cancel or a failure. */
+export type FakeGalleryPick =
+  | { readonly kind: 'photos'; readonly base64: readonly string[] }
   | { readonly kind: 'cancel' }
   | { readonly kind: 'fail' };
 
@@ -24,6 +36,12 @@ export class FakePhotoLibrary extends PhotoLibrary {
   /** Holds the reading until the test lets it go. */
   holdReading?: Promise<void>;
   picks = 0;
+  /** What the next gallery choice gives. */
+  nextGallery: FakeGalleryPick = { kind: 'photos', base64: ['cGhvdG8tMQ==', 'cGhvdG8tMg=='] };
+  /** What each camera shot asked for; the shot itself is `next`, like a pick. */
+  readonly shots: PhotoQuality[] = [];
+  /** What each gallery choice asked for. */
+  readonly galleryPicks: GalleryOptions[] = [];
   /** What each edited pick asked for. */
   readonly editedPicks: EditedPhotoOptions[] = [];
 
@@ -43,6 +61,25 @@ export class FakePhotoLibrary extends PhotoLibrary {
         };
         return photo;
       }
+    }
+  }
+
+  takePhoto(options: PhotoQuality): Promise<LibraryPhoto | undefined> {
+    this.shots.push(options);
+    return this.pickPhoto();
+  }
+
+  /** The next gallery choice, cut to the limit as the picker does. */
+  async pickPhotos(options: GalleryOptions): Promise<string[]> {
+    this.galleryPicks.push(options);
+    const next = this.nextGallery;
+    switch (next.kind) {
+      case 'cancel':
+        return [];
+      case 'fail':
+        throw new Error('Gallery unavailable');
+      case 'photos':
+        return next.base64.slice(0, options.limit);
     }
   }
 

@@ -10,8 +10,18 @@ export interface EditedPhotoOptions {
   readonly quality: number;
 }
 
+/** How a camera shot or a gallery choice is encoded: JPEG at `quality` (0-100). */
+export interface PhotoQuality {
+  readonly quality: number;
+}
+
+/** A gallery choice of several photos: at most `limit`, JPEG at `quality` (0-100). */
+export interface GalleryOptions extends PhotoQuality {
+  readonly limit: number;
+}
+
 /**
- * The phone's photo library, one photo at a time: either as it is (no crop, no resize), where
+ * The phone's photo library and camera. One photo at a time: either as it is (no crop, no resize), where
  * picking, resolving the photo's file and reading it are separate steps, since a page reports
  * each failure in its own way; or edited, a profile picture that the user may crop.
  */
@@ -31,4 +41,18 @@ export abstract class PhotoLibrary {
    * the user cancels; rejects when the library fails.
    */
   abstract pickEditedPhoto(options: EditedPhotoOptions): Promise<string | undefined>;
+
+  /**
+   * One JPEG picture from the camera, handed over as a file like a picked photo (resolve and
+   * read it with `nativePath` and `readAsDataUrl`). `undefined` when the user cancels; rejects
+   * when the camera fails.
+   */
+  abstract takePhoto(options: PhotoQuality): Promise<LibraryPhoto | undefined>;
+
+  /**
+   * Several photos of the gallery, at most `options.limit`, each as base64 JPEG text (without a
+   * data-URL prefix), in the order chosen. An empty list when the user chooses none or cancels;
+   * rejects when the picker fails.
+   */
+  abstract pickPhotos(options: GalleryOptions): Promise<string[]>;
 }

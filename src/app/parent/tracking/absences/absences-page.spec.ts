@@ -7,7 +7,8 @@ import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { PhotoLibrary } from '../../../platform/photos/photo-library';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
-import { AbsencesPage, absenceHeading, imageAttachment } from './absences-page';
+import { imageAttachment } from '../../../core/file-choice/image-attachment';
+import { AbsencesPage, absenceHeading } from './absences-page';
 
 const TRANSLATION = {
   title: 'Absences',

@@ -20,7 +20,7 @@ import { label, looseEquals, recordOf, recordsOf, textOf } from '../../../core/a
 import { isFlagSet } from '../../../core/api/answer-flag';
 import { ApiService } from '../../../core/api/api.service';
 import { isEmptyState } from '../../../core/empty-state/empty-state-block';
-import { extention } from '../../../core/file-choice/file-attachment';
+import { ImageAttachment, imageAttachment } from '../../../core/file-choice/image-attachment';
 import { LatestReading } from '../../../core/file-choice/latest-reading';
 import { Logger } from '../../../core/logger';
 import { RootPages } from '../../../core/navigation/root-pages';
@@ -31,13 +31,6 @@ import { Ui } from '../../../core/ui/ui';
 import { LibraryPhoto, PhotoLibrary } from '../../../platform/photos/photo-library';
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { absencePost, absencesQuery } from '../tracking-api';
-
-/** A photo sent to the server inside a JSON field, its two texts in this order. */
-export interface ImageAttachment {
-  readonly extention: string;
-  /** The bare base64 text, without a data-URL prefix. */
-  readonly base64Img: string;
-}
 
 /** An absence as the answer gave it: the page keeps every field and posts them back. */
 type Absence = Record<string, unknown>;
@@ -79,14 +72,6 @@ export function absenceHeading(absence: Absence, translation: unknown, justified
     return `${date} (${textOf(count)} ${label(translation, 'seances')}${closing}`;
   }
   return date;
-}
-
-/** The image attachment of a photo read from its native path. */
-export function imageAttachment(nativePath: string, dataUrl: string): ImageAttachment {
-  return {
-    extention: extention(nativePath),
-    base64Img: dataUrl.slice(dataUrl.lastIndexOf(',') + 1),
-  };
 }
 
 function isImageAttachment(value: unknown): value is ImageAttachment {

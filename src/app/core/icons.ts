@@ -1,6 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  addCircleOutline,
+  alertCircleOutline,
   arrowBack,
   arrowForward,
   attachOutline,
@@ -62,6 +64,9 @@ export const ICONS: Record<string, string> = {
   repeat,
   'ios-attach-outline': attachOutline,
   'ios-close-circle-outline': closeCircleOutline,
+  // The marks entry's pupil actions.
+  'ios-add-circle-outline': addCircleOutline,
+  'ios-alert-outline': alertCircleOutline,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

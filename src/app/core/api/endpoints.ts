@@ -23,7 +23,11 @@ export type Endpoint =
   | 'notifications'
   | 'nouvelle-demande'
   | 'paiements'
+  | 'prof_cachier_text'
   | 'prof_cours'
+  | 'prof_cours_details'
+  | 'prof_examens'
+  | 'prof_examens_details'
   | 'slides'
   | 'token'
   | 'translations';

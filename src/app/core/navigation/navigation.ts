@@ -20,6 +20,7 @@ export interface PageParamMap {
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfDevoirsPage: { type?: string };
+  ProfExamensDetailsPage: { examen?: unknown };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
 }

@@ -128,7 +128,8 @@ export class Ui {
   /** An action sheet of the app's own texts; resolves once it is closed, by a choice or not. */
   async actionSheet(options: { header: string; buttons: readonly SheetChoice[] }): Promise<void> {
     const sheet = await this.actionSheetController.create({
-      header: options.header,
+      // An empty title takes no room at all.
+      header: options.header || undefined,
       buttons: options.buttons.map((choice) => ({ ...choice })),
     });
     await sheet.present();

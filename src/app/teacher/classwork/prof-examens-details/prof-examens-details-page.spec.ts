@@ -168,7 +168,7 @@ describe('ProfExamensDetailsPage', () => {
     actions('Inès Martin')[0]!.click();
     await until(() => document.querySelector('ion-action-sheet') !== null);
     const sheet = document.querySelector('ion-action-sheet')!;
-    expect(sheet.header).toBe('');
+    expect(sheet.header ?? '').toBe('');
     expect(
       [...sheet.querySelectorAll('button.action-sheet-button')].map((b) => b.textContent?.trim()),
     ).toEqual(['Ajouter une appréciation', 'Marquer comme absent', 'Annuler']);

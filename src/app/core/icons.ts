@@ -1,6 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  addCircleOutline,
+  alertCircleOutline,
   arrowBack,
   arrowForward,
   attachOutline,
@@ -74,6 +76,9 @@ export const ICONS: Record<string, string> = {
   // The news cards and the post view.
   'paper-plane': paperPlane,
   'share-social': shareSocial,
+  // The marks entry's pupil actions.
+  'ios-add-circle-outline': addCircleOutline,
+  'ios-alert-outline': alertCircleOutline,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

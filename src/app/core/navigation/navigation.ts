@@ -26,6 +26,7 @@ export interface PageParamMap {
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfDevoirsPage: { type?: string };
+  ProfExamensDetailsPage: { examen?: unknown };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };

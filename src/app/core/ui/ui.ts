@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -25,6 +26,14 @@ export function overlayBeside(presenting: Promise<OverlayHandle>): OverlayHandle
   return { dismiss: () => presenting.then((overlay) => overlay.dismiss()) };
 }
 
+/** One button of an action sheet; `icon` is a name of the icon table. */
+export interface SheetChoice {
+  readonly text: string;
+  readonly icon?: string;
+  readonly role?: 'cancel' | 'destructive';
+  readonly handler?: () => void;
+}
+
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
 
 export interface SuccessAlertOptions {
@@ -44,6 +53,7 @@ export class Ui {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = inject(ActionSheetController);
   private readonly logger = inject(Logger);
 
   /** The standard loading overlay: only the animated picture shows, closed by the page or by its limit. */
@@ -113,6 +123,17 @@ export class Ui {
     });
     await alert.present();
     await alert.onDidDismiss();
+  }
+
+  /** An action sheet of the app's own texts; resolves once it is closed, by a choice or not. */
+  async actionSheet(options: { header: string; buttons: readonly SheetChoice[] }): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      // An empty title takes no room at all.
+      header: options.header || undefined,
+      buttons: options.buttons.map((choice) => ({ ...choice })),
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
   }
 
   private async presentOverlay(limitMs: number, classes: string[]): Promise<OverlayHandle> {

@@ -6,6 +6,7 @@ import {
   attachOutline,
   bookmarksOutline,
   bulbOutline,
+  bus,
   calendarOutline,
   card,
   chevronForward,
@@ -64,6 +65,8 @@ export const ICONS: Record<string, string> = {
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  // The trips' plate badge.
+  bus,
   'ios-attach-outline': attachOutline,
   'ios-close-circle-outline': closeCircleOutline,
   // The news cards and the post view.

@@ -26,6 +26,7 @@ export interface PageParamMap {
   ProfDevoirsPage: { type?: string };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
+  BusPage: { trajet?: Identifier; ordre?: string };
 }
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap

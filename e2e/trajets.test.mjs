@@ -120,7 +120,8 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
   // The coming notice, twice: the second within five minutes is not sent to the parents again.
   const yanis = run.locator('.stop').first();
   await yanis.getByRole('button', { name: 'Bientôt là' }).click();
-  await page.locator('ion-alert').waitFor();
+  await page.locator('ion-alert .alert-title').waitFor();
+  await page.waitForTimeout(500);
   await journey.screenshot('bus-alert-fr');
   assert.deepEqual(await closeAlert(page), {
     title: 'Les parents de Yanis sont prévenus de votre arrivée.',

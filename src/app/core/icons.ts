@@ -8,6 +8,7 @@ import {
   attachOutline,
   bookmarksOutline,
   bulbOutline,
+  bus,
   calendarOutline,
   callOutline,
   camera,
@@ -71,6 +72,8 @@ export const ICONS: Record<string, string> = {
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  // The trips' plate badge.
+  bus,
   'ios-attach-outline': attachOutline,
   'ios-close-circle-outline': closeCircleOutline,
   // The news cards and the post view.

@@ -32,6 +32,7 @@ export type Endpoint =
   | 'nouveautes'
   | 'nouvelle-demande'
   | 'paiements'
+  | 'pick_trajets'
   | 'post_view'
   | 'prof_cachier_text'
   | 'prof_cours'

@@ -31,6 +31,7 @@ export interface PageParamMap {
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };
   CompteParentPage: { parent?: unknown };
+  BusPage: { trajet?: Identifier; ordre?: string };
 }
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap

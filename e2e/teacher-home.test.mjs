@@ -115,6 +115,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   );
   await lesson.locator('page-prof-cours-details').waitFor();
   assert.equal(await lesson.locator('page-prof-cachier-text').count(), 0);
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
   await journey.checkA11y();
   await journey.screenshot('teacher-lesson-fr');
 

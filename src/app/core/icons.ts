@@ -1,11 +1,14 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  addCircleOutline,
+  alertCircleOutline,
   arrowBack,
   arrowForward,
   attachOutline,
   bookmarksOutline,
   bulbOutline,
+  bus,
   calendarOutline,
   callOutline,
   camera,
@@ -70,11 +73,16 @@ export const ICONS: Record<string, string> = {
   'ios-pin-outline': pinOutline,
   'ios-close-outline': closeOutline,
   repeat,
+  // The trips' plate badge.
+  bus,
   'ios-attach-outline': attachOutline,
   'ios-close-circle-outline': closeCircleOutline,
   // The news cards and the post view.
   'paper-plane': paperPlane,
   'share-social': shareSocial,
+  // The marks entry's pupil actions.
+  'ios-add-circle-outline': addCircleOutline,
+  'ios-alert-outline': alertCircleOutline,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

@@ -27,10 +27,12 @@ export interface PageParamMap {
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfDevoirsPage: { type?: string };
+  ProfExamensDetailsPage: { examen?: unknown };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };
   CompteParentPage: { parent?: unknown };
+  BusPage: { trajet?: Identifier; ordre?: string };
 }
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap

@@ -83,4 +83,22 @@ describe('Ui', () => {
     (alert.querySelector('.alert-button') as HTMLElement).click();
     await closed;
   });
+
+  it('offers an action sheet whose choice runs its handler, and resolves once it closes', async () => {
+    const chosen: string[] = [];
+    const closed = ui.actionSheet({
+      header: '',
+      buttons: [
+        { text: 'Ajouter', icon: 'ios-add-circle-outline', handler: () => chosen.push('ajouter') },
+        { text: 'Annuler', icon: 'ios-close-circle-outline', role: 'cancel' },
+      ],
+    });
+    await vi.waitFor(() => expect(document.querySelector('ion-action-sheet')).not.toBeNull());
+    const sheet = document.querySelector('ion-action-sheet') as HTMLIonActionSheetElement;
+    const buttons = [...sheet.querySelectorAll<HTMLElement>('button.action-sheet-button')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Ajouter', 'Annuler']);
+    buttons[0]!.click();
+    await closed;
+    expect(chosen).toEqual(['ajouter']);
+  });
 });

@@ -79,10 +79,11 @@ describe('Role switches', () => {
         expect(test.root.menuSide).toBe(arabic ? 'right' : 'left');
         expect(menuElement(test).side).toBe(arabic ? 'end' : 'start');
         expect(test.root.rootPage).toBe('NouveautesPage');
-        // The teacher's home is a full-screen page: it has no header of its own.
+        // The teacher's home is a full-screen page: it has no header of its own; the trips'
+        // header stays left to right whatever the mode.
         const header = test.element.querySelector('ion-nav ion-header');
         expect(header?.classList.contains('direction_rtl')).toBe(
-          home === ProfPlanningPage ? undefined : arabic,
+          home === ProfPlanningPage ? undefined : false,
         );
 
         test.events.publish('user:changetoparent');

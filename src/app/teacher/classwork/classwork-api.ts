@@ -1,6 +1,7 @@
 import { ApiService } from '../../core/api/api.service';
 import { FieldValue } from '../../core/api/api-types';
-import { Query } from '../../core/api/endpoints';
+import { FormPost, MultipartPost, Query } from '../../core/api/endpoints';
+import { FilePart, formBody, multipartBody } from '../../core/api/request-body';
 
 // The teacher's class-work requests, one function per endpoint, fields in the API's order. The
 // session's identifiers are read when the request is built, so a request never carries a stale one.
@@ -13,5 +14,97 @@ export function profCoursQuery(week?: WeekToken): Query {
   return {
     endpoint: 'prof_cours',
     params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken, ...week },
+  };
+}
+
+// The lesson's roll call and log, and the exams' marks. The roll call's and the marks' posts carry
+// no `key`: the server takes them without one.
+
+/** "prof_cours_details": the roll call of a lesson. */
+export function profCoursDetailsQuery(coursId: FieldValue): Query {
+  return {
+    endpoint: 'prof_cours_details',
+    params: { cours_id: coursId, enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** One pupil's line of the roll call, whole, with the teacher's change in it. */
+export function eleveAppelPost(eleve: object): FormPost {
+  return {
+    endpoint: 'prof_cours_details',
+    body: formBody({ enseignant_id: ApiService.enseignantId, eleve }),
+  };
+}
+
+/** The declaration that a lesson has no absence. */
+export function noAbsencesPost(coursId: FieldValue): FormPost {
+  return {
+    endpoint: 'prof_cours_details',
+    body: formBody({ enseignant_id: ApiService.enseignantId, cours: coursId, no_absences: '1' }),
+  };
+}
+
+/** "prof_cachier_text": the log of a lesson. */
+export function profCachierTextQuery(coursId: FieldValue): Query {
+  return {
+    endpoint: 'prof_cachier_text',
+    params: { cours_id: coursId, enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+export interface CachierTextFields {
+  readonly coursId: FieldValue;
+  readonly content: string;
+  /** The attachment was picked or removed since the server's log was taken. */
+  readonly editFile: boolean;
+  /** A file picked on the phone, sent as a file part. */
+  readonly file?: FilePart;
+  /** The saved log's identifier, when there is one. */
+  readonly seanceJournalId?: FieldValue;
+}
+
+/** The lesson's log, as a multipart form: optional parts are left out rather than sent empty. */
+export function cachierTextPost(fields: CachierTextFields): MultipartPost {
+  return {
+    endpoint: 'prof_cachier_text',
+    body: multipartBody({
+      cours_id: fields.coursId,
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+      content: fields.content,
+      ...(fields.editFile ? { edit_file: 'ok' } : {}),
+      ...(fields.file ? { file: fields.file } : {}),
+      ...(fields.seanceJournalId !== undefined
+        ? { seance_journal_id: fields.seanceJournalId }
+        : {}),
+    }),
+  };
+}
+
+/** "prof_examens": the teacher's exams. */
+export function profExamensQuery(): Query {
+  return {
+    endpoint: 'prof_examens',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof_examens_details": the marks of an exam. */
+export function profExamensDetailsQuery(examenId: FieldValue): Query {
+  return {
+    endpoint: 'prof_examens_details',
+    params: {
+      examen_id: examenId,
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** Every pupil line of an exam, as they stand. */
+export function notesPost(examenId: FieldValue, notes: readonly object[]): FormPost {
+  return {
+    endpoint: 'prof_examens_details',
+    body: formBody({ enseignant_id: ApiService.enseignantId, examen_id: examenId, notes }),
   };
 }

@@ -53,6 +53,15 @@ class LateStorage extends FakeKeyValueStorage {
 describe('ProfCoursDetailTabsPage', () => {
   const t = usePageTest();
 
+  // The tab pages load their own data (their own tests check it); answered here so that the
+  // request check after each test is about this screen.
+  afterEach(() => {
+    const tabQueries = t.http.match((request) =>
+      /\/(prof_cours_details|prof_cachier_text)\?/.test(request.url),
+    );
+    tabQueries.forEach((request) => request.flush({}));
+  });
+
   const title = () => t.page.querySelector('ion-title');
   const tabButtons = () =>
     [...t.page.querySelectorAll('ion-tab-button')].map(

@@ -1,0 +1,289 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  demoAccount,
+  inDrawer,
+  openDrawer,
+  startJourney,
+  storedSession,
+  tapInDrawer,
+} from './harness.mjs';
+
+const julien = demoAccount('julien.moreau@ecole.example');
+const claire = demoAccount('claire.dubois@ecole.example');
+
+const noOverlay = (page) =>
+  page.waitForFunction(() => document.querySelector('ion-loading') === null);
+
+async function shownHome(journey) {
+  const home = await journey.waitForPage('page-prof-planning');
+  await home.locator('.planning-bar').waitFor();
+  await noOverlay(journey.page);
+  return home;
+}
+
+/** The posts to an endpoint the stand-in received so far, each as its fields. */
+async function posts(journey, endpoint) {
+  return (await journey.standInRequests())
+    .filter((request) => request.method === 'POST' && request.endpoint === endpoint)
+    .map((request) => request.fields);
+}
+
+/** Waits until the stand-in has answered `count` posts to the endpoint; gives the last. */
+async function postNumber(journey, endpoint, count) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const all = await posts(journey, endpoint);
+    if (all.length >= count) {
+      assert.equal(all.length, count, `posts to ${endpoint}`);
+      // The answer has reached the page once the app lets the next post out.
+      await journey.page.waitForTimeout(150);
+      return all[count - 1];
+    }
+    await journey.page.waitForTimeout(50);
+  }
+  throw new Error(`no post ${count} to ${endpoint}`);
+}
+
+const field = (fields, name) => fields.find(([key]) => key === name)?.[1];
+
+async function openLesson(journey, home, day, index) {
+  await home.getByRole('tab', { name: day }).click();
+  await home.locator('.seance-open').nth(index).click();
+  const lesson = await journey.waitForPage('page-prof-cours-detail-tabs');
+  const appel = lesson.locator('page-prof-cours-details');
+  await appel.locator('.appel-row').first().waitFor();
+  await noOverlay(journey.page);
+  return { lesson, appel };
+}
+
+async function closeAlert(page, title) {
+  const alert = page.locator('ion-alert.success_alert_zarn');
+  await alert.waitFor();
+  assert.equal((await alert.locator('.alert-title').textContent()).trim(), title);
+  await alert.locator('button', { hasText: 'Fermer' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function errorToast(page, message) {
+  const toast = page.locator('ion-toast.toast-error');
+  await toast.waitFor();
+  assert.equal((await toast.locator('.toast-message').textContent()).trim(), message);
+  await toast.locator('.toast-button').click();
+  await toast.waitFor({ state: 'detached' });
+}
+
+test('a teacher takes the roll call and writes the lesson log', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(julien) });
+  const { page } = journey;
+  let home = await shownHome(journey);
+
+  // Monday's second lesson: roll call already open, no log yet.
+  let { lesson, appel } = await openLesson(journey, home, /^Lun /, 1);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-roll-call-fr');
+
+  // The declaration first, while the button is offered: an alert, and the button stays.
+  await journey.clearStandInRequests();
+  await appel.getByRole('button', { name: 'Aucune Abscence' }).click();
+  await closeAlert(page, 'Aucune absence enregistrée pour cette séance.');
+  assert.equal(await appel.getByRole('button', { name: 'Aucune Abscence' }).count(), 1);
+
+  // Inès absent: her whole line goes back with absent set; the declaration button goes.
+  await appel.getByRole('button', { name: 'Absence : Inès Martin' }).click();
+  const absence = JSON.parse(field(await postNumber(journey, 'prof_cours_details', 2), 'eleve'));
+  assert.equal(absence.absent, true);
+  assert.equal(absence.inscription_id, 501);
+  assert.equal(typeof absence.cours_id, 'number');
+  assert.equal(await appel.getByRole('button', { name: 'Aucune Abscence' }).count(), 0);
+
+  // Emma's lateness: the dialog opens on her 15 minutes; 20 chosen is sent as text.
+  await appel.getByRole('button', { name: 'Retard : Emma Richard' }).click();
+  const minutes = appel.getByLabel('Minutes de retard');
+  assert.equal(await minutes.inputValue(), '15');
+  await journey.screenshot('teacher-lateness-dialog-fr');
+  await minutes.selectOption('20');
+  await appel.locator('[role="dialog"] ion-button').click();
+  const lateness = JSON.parse(field(await postNumber(journey, 'prof_cours_details', 3), 'eleve'));
+  assert.equal(lateness.retard, '20');
+
+  // Chloé's discipline: a whole type and a comment.
+  await appel.getByRole('button', { name: 'Discipline : Chloé Petit' }).click();
+  await appel.locator('#discipline-type').selectOption('3');
+  await appel.getByLabel('Votre commentaire').fill('Très bonne participation.');
+  await journey.checkA11y();
+  await journey.screenshot('teacher-discipline-dialog-fr');
+  await appel.locator('[role="dialog"] ion-button').click();
+  const discipline = JSON.parse(field(await postNumber(journey, 'prof_cours_details', 4), 'eleve'));
+  assert.deepEqual(discipline.action, {
+    type: { id: 3, label: 'Participation active', value: 1, color: '#27ae60' },
+    commentaire: 'Très bonne participation.',
+  });
+
+  // Hugo's lone comment shows again in his dialog; closing it posts nothing.
+  await appel.getByRole('button', { name: 'Discipline : Hugo Robert' }).click();
+  assert.equal(
+    await appel.getByLabel('Votre commentaire').inputValue(),
+    'Oubli du cahier de leçons.',
+  );
+  await appel.getByRole('button', { name: 'Fermer' }).click();
+  assert.equal((await posts(journey, 'prof_cours_details')).length, 4);
+
+  // The lesson log: a first log with a PDF, the parts in their order.
+  await lesson.locator('ion-tab-button', { hasText: 'Cachier de texte' }).click();
+  const cahier = lesson.locator('page-prof-cachier-text');
+  await cahier.locator('.cahier-form').waitFor();
+  assert.match(
+    await cahier.locator('.cahier-status').textContent(),
+    /Cahier de texte en attente de saisie/,
+  );
+  await cahier.getByLabel('Cahier de texte', { exact: true }).fill('Fractions : exercices 1 à 4.');
+  await cahier.locator('input[type="file"]').setInputFiles({
+    name: 'exercices.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 exercices'),
+  });
+  assert.equal((await cahier.locator('.attachment-open').textContent()).trim(), 'exercices.pdf');
+  await cahier.locator('.cahier-send').click();
+  const first = await postNumber(journey, 'prof_cachier_text', 1);
+  assert.deepEqual(
+    first.map(([name]) => name),
+    ['cours_id', 'enseignant_id', 'key', 'content', 'edit_file', 'file'],
+  );
+  assert.equal(field(first, 'file').fileName, 'exercices.pdf');
+  await cahier.locator('.cahier-status', { hasText: 'Cahier de texte saisi' }).waitFor();
+  await journey.checkA11y();
+  await journey.screenshot('teacher-lesson-log-fr');
+
+  // Then the attachment removed: the edit mark alone, with the saved log's id.
+  await cahier.getByRole('button', { name: 'Retirer la pièce jointe' }).click();
+  await cahier.locator('.cahier-send').click();
+  const second = await postNumber(journey, 'prof_cachier_text', 2);
+  assert.deepEqual(
+    second.map(([name]) => name),
+    ['cours_id', 'enseignant_id', 'key', 'content', 'edit_file', 'seance_journal_id'],
+  );
+  await cahier.locator('.attachment-open', { hasText: 'Joindre un document' }).waitFor();
+
+  // Next week's lesson: its roll call is not open, so the declaration is refused.
+  await page.locator('ion-back-button:visible').click();
+  home = await shownHome(journey);
+  await home.getByRole('button', { name: 'Semaine suivante' }).click();
+  await noOverlay(page);
+  ({ lesson, appel } = await openLesson(journey, home, /^Lun /, 1));
+  await journey.clearStandInRequests();
+  await appel.getByRole('button', { name: 'Aucune Abscence' }).click();
+  await errorToast(page, "L'appel de cette séance n'est pas encore ouvert.");
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  // An ".exe" is refused there: the text stays, the log still awaited.
+  await lesson.locator('ion-tab-button', { hasText: 'Cachier de texte' }).click();
+  const other = lesson.locator('page-prof-cachier-text');
+  await other.locator('.cahier-form').waitFor();
+  await other.getByLabel('Cahier de texte', { exact: true }).fill('Logiciel de géométrie.');
+  await other.locator('input[type="file"]').setInputFiles({
+    name: 'geometrie.exe',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('MZ'),
+  });
+  await other.locator('.cahier-send').click();
+  await errorToast(page, 'Ce fichier ne peut pas être joint.');
+  assert.equal(
+    await other.getByLabel('Cahier de texte', { exact: true }).inputValue(),
+    'Logiciel de géométrie.',
+  );
+  assert.match(await other.locator('.cahier-status').textContent(), /en attente de saisie/);
+
+  // Home again: this week's Monday lesson shows both pills done.
+  await page.locator('ion-back-button:visible').click();
+  home = await shownHome(journey);
+  await home.getByRole('tab', { name: /^Lun / }).click();
+  const pills = home.locator('.seance-open').nth(1).locator('.pill');
+  await pills.first().waitFor();
+  assert.deepEqual(
+    await pills.evaluateAll((all) => all.map((pill) => pill.classList.contains('pill-done'))),
+    [true, true],
+  );
+});
+
+async function openExams(journey, home) {
+  await home.getByRole('button', { name: 'Actions', exact: true }).click();
+  await journey.page.waitForTimeout(400);
+  await home
+    .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' })
+    .click();
+  const list = await journey.waitForPage('page-prof-examens');
+  await list.locator('.examen-entry').first().waitFor();
+  return list;
+}
+
+test('a teacher enters the marks of an exam', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(julien) });
+  const { page } = journey;
+  const list = await openExams(journey, await shownHome(journey));
+  await journey.checkA11y();
+  await journey.screenshot('teacher-exams-fr');
+
+  await list.getByRole('button', { name: /Contrôle n°3/ }).click();
+  let marks = await journey.waitForPage('page-prof-examens-details');
+  await marks.locator('.note-row').first().waitFor();
+  await noOverlay(page);
+  const ines = marks.getByLabel('Note : Inès Martin');
+  await ines.fill('25');
+  assert.equal(await ines.inputValue(), '20');
+  await journey.checkA11y();
+  await journey.screenshot('teacher-marks-fr');
+
+  // A negative mark stays on screen, and the school refuses it.
+  await ines.fill('-3');
+  await marks.locator('.notes-save').click();
+  await errorToast(page, 'Les notes doivent être comprises entre 0 et 20.');
+  assert.equal(await ines.inputValue(), '-3');
+
+  await ines.fill('15');
+  await marks.locator('.notes-save').click();
+  await closeAlert(page, 'Notes enregistrées');
+  const saved = JSON.parse(field((await posts(journey, 'prof_examens_details')).at(-1), 'notes'));
+  assert.equal(saved[0].note, 15);
+  assert.equal(saved[0].inscription_id, 501);
+
+  // The closed exam is read only.
+  await page.locator('ion-back-button:visible').click();
+  await journey.waitForPage('page-prof-examens');
+  await list.getByRole('button', { name: /Devoir surveillé/ }).click();
+  marks = await journey.waitForPage('page-prof-examens-details');
+  await marks.locator('.note-row').first().waitFor();
+  await noOverlay(page);
+  assert.equal(await marks.locator('.notes-save').count(), 0);
+  assert.equal(await marks.locator('.note-actions').count(), 0);
+  assert.deepEqual(
+    await marks.locator('.note-field').evaluateAll((all) => all.map((input) => input.disabled)),
+    [true, true, true],
+  );
+});
+
+test('a parent and teacher: her exams and marks in Arabic mode', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(claire) });
+  const { page } = journey;
+  await journey.waitForPage('page-nouveautes');
+  await openDrawer(page);
+  await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
+  const list = await openExams(journey, await shownHome(journey));
+  assert.equal(await list.locator('ion-header.direction_rtl').count(), 1);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-exams-claire');
+
+  await list.getByRole('button', { name: /Test de vocabulaire/ }).click();
+  const marks = await journey.waitForPage('page-prof-examens-details');
+  await marks.locator('.note-row').first().waitFor();
+  await noOverlay(page);
+  await marks.getByRole('button', { name: 'Actions : Inès Martin' }).click();
+  await page.locator('ion-action-sheet').waitFor();
+  await page.waitForTimeout(400);
+  await journey.screenshot('teacher-marks-actions-claire');
+  await page.locator('ion-action-sheet button', { hasText: 'Ajouter une appréciation' }).click();
+  await marks.locator('[role="dialog"]').waitFor();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await journey.checkA11y();
+  await journey.screenshot('teacher-appreciation-claire');
+});

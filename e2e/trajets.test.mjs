@@ -1,0 +1,299 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  demoAccount,
+  inDrawer,
+  openDrawer,
+  startJourney,
+  STORAGE_PREFIX,
+  storedSession,
+  tapInDrawer,
+} from './harness.mjs';
+
+const samir = demoAccount('samir.ouali@transport.example');
+const claire = demoAccount('claire.dubois@ecole.example');
+
+/** The trips page once its overlay has gone. */
+async function shownTrips(journey) {
+  const trips = await journey.waitForPage('page-trajets');
+  await journey.page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  return trips;
+}
+
+/** The run's lines once the answer is on screen. */
+async function shownRun(journey) {
+  const run = await journey.waitForPage('page-bus');
+  await run.locator('.new-parcours', { hasText: 'Nouveau parcours' }).waitFor();
+  return run;
+}
+
+async function lines(run) {
+  return run.locator('.stop').evaluateAll((stops) =>
+    stops.map((stop) => ({
+      name: stop.querySelector('.stop-name').textContent.trim(),
+      done: stop.classList.contains('done'),
+      marker: getComputedStyle(stop.querySelector('.stop-marker')).backgroundColor,
+      buttons: [...stop.querySelectorAll('.stop-action')].map((b) => b.textContent.trim()),
+    })),
+  );
+}
+
+/** The confirmation's title and classes; closes it with its one button. */
+async function closeAlert(page) {
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-title').waitFor();
+  const shown = {
+    title: (await alert.locator('.alert-title').textContent()).trim(),
+    classes: await alert.evaluate((element) =>
+      ['success_alert_zarn', 'success_alert_checkout'].filter((name) =>
+        element.classList.contains(name),
+      ),
+    ),
+    message: (await alert.locator('.alert-message').textContent()).trim(),
+  };
+  await alert.getByRole('button', { name: 'Fermer' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return shown;
+}
+
+const runQueries = async (journey) =>
+  (await journey.standInRequests())
+    .filter((request) => request.endpoint === 'pick_trajets' && request.method === 'GET')
+    .map((request) => request.query.map(([name, value]) => `${name}=${value}`).join('&'));
+
+const tileLabels = async (trips) =>
+  (await trips.locator('tile-sheet.profile-panel button.sheet-tile').allTextContents()).map(
+    (text) => text.trim(),
+  );
+
+const panelShown = (trips) =>
+  trips
+    .locator('tile-sheet.profile-panel .action-small-modal')
+    .evaluate((panel) => panel.classList.contains('show-modal'));
+
+test('a pick-up person: the trips, a drop-off run and its actions, a new run, the empty collection run, the panel and sign-out', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(samir) });
+  const { page } = journey;
+
+  let trips = await shownTrips(journey);
+  assert.equal((await trips.locator('ion-title').textContent()).trim(), 'Mes trajets');
+  assert.deepEqual(
+    (await trips.locator('.trajet-label').allTextContents()).map((text) => text.trim()),
+    ['Ligne 1 : Les Tilleuls – Centre-ville', 'Ligne 2 : Quartier des Oliviers'],
+  );
+  assert.deepEqual(
+    (await trips.locator('.plate-badge').allTextContents()).map((text) => text.trim()),
+    ['AB-482-QT', 'CK-915-LM'],
+  );
+  assert.deepEqual(await runQueries(journey), [`pick_id=5&key=${samir.keyToken}`]);
+  await journey.checkA11y();
+  await journey.screenshot('trajets-fr');
+
+  // The drop-off run of line 1: the done stop in green, the handled pupil's mark.
+  await journey.clearStandInRequests();
+  await trips.locator('.trajet-card').first().getByRole('button', { name: 'Déposer' }).click();
+  let run = await shownRun(journey);
+  assert.equal(
+    (await run.locator('ion-title').textContent()).replace(/\s+/g, ' ').trim(),
+    'Ligne 1 : Les Tilleuls – Centre-ville (AB-482-QT)',
+  );
+  const green = 'rgb(89, 204, 107)';
+  let shown = await lines(run);
+  assert.deepEqual(
+    shown.map(({ name, done, buttons }) => [name, done, buttons]),
+    [
+      ['Yanis Benali', false, ['Bientôt là', 'Arrivé']],
+      ['Lina Benali', false, ['Bientôt là', 'Arrivé']],
+      ['Inès Haddad', true, ['Bientôt là', 'Arrivé']],
+      ['Lucas Martin', false, ['Déposé']],
+    ],
+  );
+  assert.equal(shown[2].marker, green);
+  assert.notEqual(shown[0].marker, green);
+  assert.deepEqual(await runQueries(journey), [
+    `pick_id=5&eleve_id=&key=${samir.keyToken}&trajet=101&ordre=deposer`,
+  ]);
+  await journey.checkA11y();
+  await journey.screenshot('bus-deposer-fr');
+
+  // The coming notice, twice: the second within five minutes is not sent to the parents again.
+  const yanis = run.locator('.stop').first();
+  await yanis.getByRole('button', { name: 'Bientôt là' }).click();
+  await page.locator('ion-alert .alert-title').waitFor();
+  await page.waitForTimeout(500);
+  await journey.screenshot('bus-alert-fr');
+  assert.deepEqual(await closeAlert(page), {
+    title: 'Les parents de Yanis sont prévenus de votre arrivée.',
+    classes: ['success_alert_zarn', 'success_alert_checkout'],
+    message: '',
+  });
+  assert.deepEqual((await lines(run))[0].buttons, ['Bientôt là', 'Arrivé']);
+  await yanis.getByRole('button', { name: 'Bientôt là' }).click();
+  assert.equal(
+    (await closeAlert(page)).title,
+    'Les parents ont déjà été prévenus il y a moins de 5 minutes.',
+  );
+  const posts = (await journey.standInRequests()).filter((request) => request.method === 'POST');
+  assert.deepEqual(
+    posts.map((post) => post.fields.map(([name]) => name)),
+    [
+      ['pick_id', 'key', 'trajet', 'ordre', 'eleve', 'action'],
+      ['pick_id', 'key', 'trajet', 'ordre', 'eleve', 'action'],
+    ],
+  );
+  assert.match(posts[0].contentType, /^multipart\/form-data/);
+
+  // Here: the mark in place of the buttons, the marker as it was until the next run answer.
+  await yanis.getByRole('button', { name: 'Arrivé' }).click();
+  assert.equal((await closeAlert(page)).title, 'Yanis Benali est déposé.');
+  shown = await lines(run);
+  assert.deepEqual([shown[0].done, shown[0].buttons], [false, ['Déposé']]);
+
+  // A new run: no confirmation asked, the alert, the same query again and every line fresh.
+  await journey.clearStandInRequests();
+  await run.getByRole('button', { name: 'Nouveau parcours' }).click();
+  assert.equal((await closeAlert(page)).title, 'Un nouveau parcours commence.');
+  await page.waitForFunction(
+    () => document.querySelectorAll('page-bus .stop .stop-picked').length === 0,
+  );
+  shown = await lines(run);
+  assert.deepEqual(
+    shown.map(({ done, buttons }) => [done, buttons.length]),
+    [
+      [false, 2],
+      [false, 2],
+      [false, 2],
+      [false, 2],
+    ],
+  );
+  const afterNew = await journey.standInRequests();
+  assert.deepEqual(
+    afterNew.map((request) => [request.method, request.fields?.map(([name]) => name) ?? null]),
+    [
+      ['POST', ['pick_id', 'key', 'trajet', 'new_parcours']],
+      ['GET', null],
+    ],
+  );
+  assert.equal(
+    afterNew[1].queryText,
+    `pick_id=5&eleve_id=&key=${samir.keyToken}&trajet=101&ordre=deposer`,
+  );
+  await journey.screenshot('bus-new-run-fr');
+
+  // Back: the same trips, without a new query.
+  await journey.clearStandInRequests();
+  await run.locator('ion-back-button').click();
+  trips = await shownTrips(journey);
+  await page.waitForFunction(() => document.querySelector('page-bus') === null);
+  assert.deepEqual(await runQueries(journey), []);
+
+  // The collection run of line 2 has no pupil: the empty block.
+  await trips.locator('.trajet-card').nth(1).getByRole('button', { name: 'Récupérer' }).click();
+  run = await shownRun(journey);
+  await run.locator('.no-result', { hasText: 'Aucun élève sur ce parcours.' }).waitFor();
+  assert.equal(await run.locator('.stop').count(), 0);
+  await journey.checkA11y();
+  await journey.screenshot('bus-recuperer-empty-fr');
+  await run.locator('ion-back-button').click();
+  trips = await shownTrips(journey);
+  await page.waitForFunction(() => document.querySelector('page-bus') === null);
+
+  // The panel: the account and sign-out only; still open on return from the account page.
+  await trips.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.equal(await panelShown(trips), true);
+  assert.deepEqual(await tileLabels(trips), ['Mon compte', 'Déconnexion']);
+  await journey.checkA11y();
+  await journey.screenshot('trajets-panel-fr');
+  await trips.getByRole('button', { name: 'Mon compte' }).click();
+  const account = await journey.waitForPage('page-compte-prof');
+  assert.equal((await account.locator('ion-title').textContent()).trim(), 'Samir Ouali');
+  await account.locator('ion-back-button').click();
+  await page.waitForFunction(() => document.querySelector('page-compte-prof') === null);
+  assert.equal(await panelShown(trips), true);
+
+  // Sign-out: the welcome page, the stored keys gone, and no report from a browser.
+  await journey.clearStandInRequests();
+  await trips.getByRole('button', { name: 'Déconnexion' }).click();
+  await journey.waitForPage('page-home');
+  const stored = await page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix + 'zarn_')),
+    STORAGE_PREFIX,
+  );
+  assert.deepEqual(stored, []);
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    (await journey.standInRequests()).filter((request) => request.endpoint === 'logout'),
+    [],
+  );
+});
+
+test('a parent and teacher in Arabic mode: to the pick-up role and its switches back, the drawer on the right again', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(claire) });
+  const { page } = journey;
+  const width = page.viewportSize().width;
+  const navRtl = () =>
+    page
+      .locator('ion-nav')
+      .first()
+      .evaluate((nav) => nav.classList.contains('direction_rtl'));
+
+  await journey.waitForPage('page-nouveautes');
+  await openDrawer(page);
+  await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
+  let home = await journey.waitForPage('page-prof-planning');
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+
+  const toTrips = async () => {
+    await home.getByRole('button', { name: 'Profil', exact: true }).click();
+    await page.waitForTimeout(400);
+    await home
+      .locator('in-page-sheet.profile-panel button.sheet-tile', { hasText: 'Espace transport' })
+      .click();
+    return shownTrips(journey);
+  };
+
+  let trips = await toTrips();
+  assert.equal(await navRtl(), false, 'the trips read left to right');
+  assert.equal(await trips.locator('.trajet-card').count(), 0);
+  assert.equal(await trips.locator('.no-result').count(), 0);
+  await trips.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await tileLabels(trips), [
+    'Mon compte',
+    'Espace parent',
+    'Espace enseignant',
+    'Déconnexion',
+  ]);
+  await journey.checkA11y();
+  await journey.screenshot('trajets-panel-claire');
+
+  // To the teacher's home and back.
+  await trips.getByRole('button', { name: 'Espace enseignant' }).click();
+  home = await journey.waitForPage('page-prof-planning');
+  await page.waitForFunction(() => document.querySelector('page-trajets') === null);
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  trips = await toTrips();
+  const asked = (await journey.standInRequests()).filter(
+    (request) => request.endpoint === 'pick_trajets',
+  );
+  assert.deepEqual(
+    asked.map((request) => request.queryText),
+    [`pick_id=&key=${claire.keyToken}`, `pick_id=&key=${claire.keyToken}`],
+  );
+
+  // To the parent role: the feed as root, the Arabic mode and the drawer on the right again.
+  await trips.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.waitForTimeout(400);
+  await trips.getByRole('button', { name: 'Espace parent' }).click();
+  await journey.waitForPage('page-nouveautes');
+  await page.waitForFunction(() => document.querySelector('page-trajets') === null);
+  assert.equal(await navRtl(), true);
+  await openDrawer(page);
+  const right = await page
+    .locator('ion-menu')
+    .evaluate((menu) => menu.shadowRoot.querySelector('.menu-inner').getBoundingClientRect().right);
+  assert.equal(Math.round(right), width, 'the drawer lies on the right');
+  await journey.screenshot('trajets-back-to-parent-ar');
+});

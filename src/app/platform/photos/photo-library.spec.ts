@@ -41,4 +41,25 @@ describe('the browser form of the photo library', () => {
     expect(await picking).toBeUndefined();
     expect(document.body.querySelector('input[type="file"]')).toBeNull();
   });
+
+  it('takes a camera picture through a chooser that asks for the camera', async () => {
+    const library = new BrowserPhotoLibrary();
+    const taking = library.takePhoto();
+    const field = chooserOpened();
+    expect([field.getAttribute('capture'), field.multiple]).toEqual(['environment', false]);
+    Object.defineProperty(field, 'files', { value: [new File(['img'], 'IMG_1.jpeg')] });
+    field.dispatchEvent(new Event('change'));
+    const photo = await taking;
+    expect(await library.nativePath(photo!)).toBe('IMG_1.jpeg');
+  });
+
+  it('offers several pictures for a gallery choice, and gives none when dismissed', async () => {
+    const library = new BrowserPhotoLibrary();
+    const picking = library.pickPhotos({ limit: 2, quality: 60 });
+    const field = chooserOpened();
+    expect([field.multiple, field.hasAttribute('capture')]).toEqual([true, false]);
+    field.dispatchEvent(new Event('cancel'));
+    expect(await picking).toEqual([]);
+    expect(document.body.querySelector('input[type="file"]')).toBeNull();
+  });
 });

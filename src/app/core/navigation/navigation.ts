@@ -19,6 +19,8 @@ export interface PageParamMap {
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
+  ProfCompetencesDetailsPage: { examen?: unknown };
+  ProfAppreciationsDetailsPage: { examen?: unknown };
   ProfDevoirsPage: { type?: string };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };

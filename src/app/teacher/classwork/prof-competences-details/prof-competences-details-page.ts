@@ -159,12 +159,17 @@ export class ProfCompetencesDetailsPage implements OnInit {
     this.revision.update((n) => n + 1);
   }
 
+  // Nothing happens beyond the first or the last competence: the slides do not wrap.
   protected previousSlide(): void {
-    this.swiper?.slidePrev();
+    if (this.swiper && this.swiper.activeIndex > 0) {
+      this.swiper.slideTo(this.swiper.activeIndex - 1);
+    }
   }
 
   protected nextSlide(): void {
-    this.swiper?.slideNext();
+    if (this.swiper && this.swiper.activeIndex < this.count() - 1) {
+      this.swiper.slideTo(this.swiper.activeIndex + 1);
+    }
   }
 
   protected slideChanged(activeIndex: number): void {

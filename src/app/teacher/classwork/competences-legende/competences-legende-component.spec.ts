@@ -80,7 +80,7 @@ describe('CompetencesLegendeComponent', () => {
       }
       await t.settle();
     }
-    expect(document.querySelector('ion-modal')).toBeNull();
+    await until(() => document.querySelector('ion-modal') === null);
     t.expectNothingThrown();
   });
 

@@ -332,12 +332,16 @@ describe('ProfCompetencesDetailsPage', () => {
     await t.tap('button', 'Légende des niveaux');
     await until(() => create.mock.calls.length === 1);
     expect(create.mock.calls[0]![0]!.component).toBe(await loadPage('CompetencesLegendeComponent'));
-    await t
-      .request('prof-competences', {
-        params: { legende: 'true', enseignant_id: 31, key: 'k-31' },
-      })
-      .then((r) => r.flush({}));
-    await TestBed.inject(ModalController).dismiss();
+    const modal = (await create.mock.results[0]!.value) as HTMLIonModalElement;
+    const request = await t.request('prof-competences', {
+      params: { legende: 'true', enseignant_id: 31, key: 'k-31' },
+    });
+    request.flush({ translations: { title: 'Niveaux de maîtrise' }, niveauxMaitrise: [] });
+    await until(
+      () => document.querySelector('ion-modal ion-title')?.textContent === 'Niveaux de maîtrise',
+    );
+    t.byRole('button', 'Fermer').click();
+    await modal.onDidDismiss();
     await vi.advanceTimersByTimeAsync(10_000);
   });
 

@@ -60,7 +60,7 @@ describe('ProfAppreciationsPage', () => {
     const { push } = t.stubNavigation();
     await t.open(ProfAppreciationsPage);
     await t.answer('evaluations_releves', { title: 'Appréciations', data: [T2, T3] });
-    (t.page.querySelectorAll('.badge')[0] as HTMLElement).click();
+    (t.page.querySelectorAll('.releve-badge')[0] as HTMLElement).click();
     (t.page.querySelectorAll('.unite')[1] as HTMLElement).click();
     await t.settle();
     expect(push.mock.calls).toEqual([

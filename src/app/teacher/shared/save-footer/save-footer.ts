@@ -8,7 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-footer class="save-footer ion-no-border">
-      <button type="button" class="btn-save" (click)="save.emit()">
+      <button type="button" class="btn-save btn-main" (click)="save.emit()">
         <span>{{ caption() }}</span>
         <img src="assets/imgs/icon/right-arrow.svg" alt="" />
       </button>

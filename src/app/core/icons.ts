@@ -4,7 +4,9 @@ import {
   addCircleOutline,
   alertCircleOutline,
   arrowBack,
+  arrowBackCircleOutline,
   arrowForward,
+  arrowForwardCircleOutline,
   attachOutline,
   bookmarksOutline,
   bulbOutline,
@@ -26,6 +28,7 @@ import {
   eyeOff,
   globeOutline,
   heartOutline,
+  helpCircleOutline,
   imagesOutline,
   informationCircleOutline,
   keyOutline,
@@ -108,6 +111,10 @@ export const ICONS: Record<string, string> = {
   'md-arrow-forward': arrowForward,
   // The payment statement's opening arrow.
   'ios-arrow-dropup-outline': chevronUpCircleOutline,
+  // The competence grid: its legend's help mark and the arrows between competences.
+  'ios-arrow-dropleft-circle': arrowBackCircleOutline,
+  'ios-arrow-dropright-circle': arrowForwardCircleOutline,
+  'ios-help-circle-outline': helpCircleOutline,
   // The social networks a school's contact card may name.
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,

@@ -25,6 +25,8 @@ export interface PageParamMap {
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
+  ProfCompetencesDetailsPage: { examen?: unknown };
+  ProfAppreciationsDetailsPage: { examen?: unknown };
   ProfDevoirsPage: { type?: string };
   ProfExamensDetailsPage: { examen?: unknown };
   ProfNewsPage: { post?: Identifier };

@@ -19,8 +19,11 @@ export interface SubmitOptions {
   readonly refusedWhen: RefusalRule;
   /** The page's log line for a failed post; without it the page logs nothing of its own. */
   readonly logPrefix?: FailurePrefix;
-  /** The action overlay over the page while the post runs, with a style class of its own if given. */
-  readonly overlay?: true | { readonly cssClass: string };
+  /**
+   * The action overlay over the page while the post runs, with a style class of its own if
+   * given; `loading`: the standard loading overlay instead, which also closes at its own limit.
+   */
+  readonly overlay?: true | 'loading' | { readonly cssClass: string };
 }
 
 /**
@@ -67,7 +70,9 @@ export class Submit {
     let overlay: OverlayHandle | undefined;
     try {
       const outcome = this.post<T>(request);
-      if (options.overlay) {
+      if (options.overlay === 'loading') {
+        overlay = overlayBeside(this.ui.presentLoadingCustom());
+      } else if (options.overlay) {
         const cssClass = options.overlay === true ? undefined : options.overlay.cssClass;
         overlay = overlayBeside(this.ui.presentActionOverlay(cssClass));
       }

@@ -108,3 +108,70 @@ export function notesPost(examenId: FieldValue, notes: readonly object[]): FormP
     body: formBody({ enseignant_id: ApiService.enseignantId, examen_id: examenId, notes }),
   };
 }
+
+// Competence assessments and report-sheet appreciations. The two posts carry no `key`: the
+// school service takes them without one.
+
+/** "prof-competences": the exams the teacher assesses by competences. */
+export function profCompetencesQuery(): Query {
+  return {
+    endpoint: 'prof-competences',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof-competences" asked with `legende`: the mastery levels and the legend's texts. */
+export function competencesLegendeQuery(): Query {
+  return {
+    endpoint: 'prof-competences',
+    params: { legende: true, enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof-competences-details": one exam's grid of pupils by competence. */
+export function profCompetencesDetailsQuery(examenId: FieldValue): Query {
+  return {
+    endpoint: 'prof-competences-details',
+    params: {
+      examen_id: examenId,
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** The grid's save: every competence with its pupil lines, as JSON text. */
+export function profCompetencesDetailsPost(examenId: FieldValue, competences: unknown[]): FormPost {
+  return {
+    endpoint: 'prof-competences-details',
+    body: formBody({ enseignant_id: ApiService.enseignantId, examen_id: examenId, competences }),
+  };
+}
+
+/** "evaluations_releves": the report sheets the teacher writes appreciations on. */
+export function evaluationsRelevesQuery(): Query {
+  return {
+    endpoint: 'evaluations_releves',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "evaluations_releves" asked with one sheet, handed back whole: its pupils. */
+export function appreciationsQuery(releve: FieldValue): Query {
+  return {
+    endpoint: 'evaluations_releves',
+    params: {
+      appreciation: releve,
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** The appreciations' save: the answer's whole `data` record, as JSON text. */
+export function appreciationsPost(data: Record<string, unknown>): FormPost {
+  return {
+    endpoint: 'evaluations_releves',
+    body: formBody({ enseignant_id: ApiService.enseignantId, data }),
+  };
+}

@@ -23,7 +23,10 @@ export type Endpoint =
   | 'notifications'
   | 'nouvelle-demande'
   | 'paiements'
+  | 'prof_content'
+  | 'prof_contents'
   | 'prof_cours'
+  | 'prof_devoir_details'
   | 'slides'
   | 'token'
   | 'translations';

@@ -20,6 +20,8 @@ export interface PageParamMap {
   ProfMessagesPage: { reference?: Identifier };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfDevoirsPage: { type?: string };
+  ProfDevoirFormPage: { type?: string };
+  ProfDevoirDetailsPage: { result?: unknown; type?: string };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
 }

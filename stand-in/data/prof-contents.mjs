@@ -183,7 +183,9 @@ function publishedDate(item, now) {
 }
 
 function ownItems(enseignantId, type) {
-  return items.filter((item) => String(item.teacher) === String(enseignantId) && item.type === type);
+  return items.filter(
+    (item) => String(item.teacher) === String(enseignantId) && item.type === type,
+  );
 }
 
 export function contentList(enseignantId, type, now = new Date()) {
@@ -288,4 +290,3 @@ export function contentDetails(enseignantId, type, devoir, now = new Date()) {
   };
   return { data };
 }
-

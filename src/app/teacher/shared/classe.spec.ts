@@ -2,11 +2,13 @@ import { classesOf } from './classe';
 
 describe('classesOf', () => {
   it('keeps each usable id as the answer gave it, with its label', () => {
-    expect(classesOf([{ id: 61, label: '6e A' }, { id: '62', label: '6e B' }, { id: 64 }])).toEqual([
-      { id: 61, label: '6e A' },
-      { id: '62', label: '6e B' },
-      { id: 64, label: '' },
-    ]);
+    expect(classesOf([{ id: 61, label: '6e A' }, { id: '62', label: '6e B' }, { id: 64 }])).toEqual(
+      [
+        { id: 61, label: '6e A' },
+        { id: '62', label: '6e B' },
+        { id: 64, label: '' },
+      ],
+    );
   });
 
   it.each([

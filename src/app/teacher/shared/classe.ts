@@ -15,7 +15,8 @@ export interface Classe {
 export function classesOf(value: unknown): Classe[] {
   return recordsOf(value).flatMap((entry) => {
     const id = entry['id'];
-    const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+    const usable =
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
     return usable ? [{ id: id as Identifier, label: textOf(entry['label']) }] : [];
   });
 }

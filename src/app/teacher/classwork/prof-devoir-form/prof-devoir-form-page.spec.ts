@@ -82,7 +82,7 @@ describe('ProfDevoirFormPage', () => {
     field.dispatchEvent(new Event('change'));
   }
 
-  const save = () => t.byRole('button', 'Enregistrer') as HTMLIonButtonElement;
+  const save = () => t.byRole('button', 'Enregistrer') as HTMLButtonElement;
   const toasts = () =>
     visibleOverlays('ion-toast').map((toast) => (toast as HTMLIonToastElement).message);
 

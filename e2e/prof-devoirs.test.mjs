@@ -171,6 +171,9 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
   // The description carries an `onerror` handler: the sanitiser's inert parse of it is reported
   // by the page's policy, which blocks it; the handler never runs (checked below).
   journey.allowPolicyViolation(/^script-src-attr blocked inline/);
+  journey.allowConsoleError(/^Executing inline event handler violates/);
+  // The description's picture names an address of nothing ("x"), which the stand-in lacks.
+  journey.allowConsoleError(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/x:0\)$/);
   await list.locator('.content-card', { hasText: 'Exercices sur les fractions' }).click();
   const details = await journey.waitForPage('page-prof-devoir-details');
   await details.locator('.suivi-row').first().waitFor();

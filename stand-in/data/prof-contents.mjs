@@ -1,5 +1,7 @@
 // The teachers' homework and resources: what each teacher has published, the publishing form's
 // offer (classes, subjects, texts) and each pupil's follow-up of an item.
+import { schoolDateTime } from './shell-pages.mjs';
+
 const ASSETS = '/stand-in-assets/';
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -167,13 +169,6 @@ export function isTeacher(enseignantId) {
 
 const pad = (n) => String(n).padStart(2, '0');
 
-function dateTime(date) {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 function shownDate(date) {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
@@ -278,7 +273,7 @@ export function contentDetails(enseignantId, type, devoir, now = new Date()) {
   const offer = OFFERS[enseignantId];
   const data = {
     categorie: CATEGORIES[type],
-    date: dateTime(publishedDate(item, now)),
+    date: schoolDateTime(publishedDate(item, now)),
     title: item.title,
     user: offer.author,
     description: item.description,

@@ -191,7 +191,7 @@ export function notificationList({ eleveId, enseignantId }, now = new Date()) {
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the school's time zone, as the service words its dates. */
-function schoolDateTime(date) {
+export function schoolDateTime(date) {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-CA', {
       timeZone: 'Europe/Paris',

@@ -29,6 +29,8 @@ export interface PageParamMap {
   ProfAppreciationsDetailsPage: { examen?: unknown };
   ProfDevoirsPage: { type?: string };
   ProfExamensDetailsPage: { examen?: unknown };
+  ProfDevoirFormPage: { type?: string };
+  ProfDevoirDetailsPage: { result?: unknown; type?: string };
   ProfNewsPage: { post?: Identifier };
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };

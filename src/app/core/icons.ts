@@ -9,9 +9,11 @@ import {
   calendarOutline,
   card,
   chevronForward,
+  checkmarkDone,
   chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
+  create,
   createOutline,
   documentTextOutline,
   ellipsisHorizontal,
@@ -67,6 +69,9 @@ export const ICONS: Record<string, string> = {
   // The news cards and the post view.
   'paper-plane': paperPlane,
   'share-social': shareSocial,
+  // The teacher's threads.
+  'ios-done-all': checkmarkDone,
+  create,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

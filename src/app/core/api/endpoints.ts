@@ -27,6 +27,8 @@ export type Endpoint =
   | 'paiements'
   | 'post_view'
   | 'prof_cours'
+  | 'prof_messages'
+  | 'prof_nouveautes'
   | 'slides'
   | 'token'
   | 'translations';

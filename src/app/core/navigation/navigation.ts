@@ -20,9 +20,12 @@ export interface PageParamMap {
   MessagesPage: { resource?: Identifier };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
+  ProfNouveauMessagePage: { translation?: unknown };
+  ProfConversationPage: { reference: unknown };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfDevoirsPage: { type?: string };
   ProfNewsPage: { post?: Identifier };
+  PostProfPage: { result: Post };
   NoNetworkPage: { error?: boolean };
 }
 

@@ -190,7 +190,11 @@ export const WEEK_REFUSED = { error: true, msg: 'Semaine inconnue' };
 
 /** A small PDF for the lesson file: one page, one line. */
 export function lessonFilePdf() {
-  const text = 'Cours chapitre 3 : fractions equivalentes';
+  return pdfOf('Cours chapitre 3 : fractions equivalentes');
+}
+
+/** A one-page PDF that shows one line of text (plain ASCII). */
+export function pdfOf(text) {
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -8,6 +8,7 @@ import {
   bulbOutline,
   calendarOutline,
   card,
+  checkmarkDone,
   chevronForward,
   checkmarkDone,
   chevronUpCircleOutline,
@@ -37,10 +38,12 @@ import {
   mailOutline,
   menu,
   navigateOutline,
+  notificationsOutline,
   paperPlane,
   personCircleOutline,
   personOutline,
   pinOutline,
+  playOutline,
   podiumOutline,
   repeat,
   schoolOutline,
@@ -108,6 +111,12 @@ export const ICONS: Record<string, string> = {
   'logo-whatsapp': logoWhatsapp,
   'logo-x': logoX,
   'logo-youtube': logoYoutube,
+  // The resources screen.
+  'ios-notifications-outline': notificationsOutline,
+  'ios-play-outline': playOutline,
+  // The messages: the writing button and the seen mark.
+  create,
+  'ios-done-all': checkmarkDone,
 };
 
 /**

@@ -1,4 +1,13 @@
-import { isPresent, label, listOf, looseEquals, recordsOf, sameId, textOf } from './answer-fields';
+import {
+  identifierOf,
+  isPresent,
+  label,
+  listOf,
+  looseEquals,
+  recordsOf,
+  sameId,
+  textOf,
+} from './answer-fields';
 
 describe('answer fields', () => {
   it.each([
@@ -37,6 +46,18 @@ describe('answer fields', () => {
     expect(sameId(12, 13)).toBe(false);
     expect(sameId('', '')).toBe(false);
     expect(sameId(undefined, undefined)).toBe(false);
+  });
+
+  it.each([
+    [12, 12],
+    ['12', '12'],
+    ['', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [{ id: 12 }, undefined],
+    [true, undefined],
+  ])('reads %j as the identifier %j', (value, identifier) => {
+    expect(identifierOf(value)).toBe(identifier);
   });
 
   it('reads wrong types as empty', () => {

@@ -1,3 +1,5 @@
+import { Identifier } from './api-types';
+
 /**
  * Readers for answer fields. The server's answers mix numbers and texts and may lack any field,
  * so pages read them through these rather than trusting their types.
@@ -35,6 +37,14 @@ export function sameId(a: unknown, b: unknown): boolean {
     return false;
   }
   return String(a) === String(b);
+}
+
+/** A field read as an identifier: a number or a non-empty text as it is, anything else none. */
+export function identifierOf(value: unknown): Identifier | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** A field shown as text: text and numbers as they are, anything else as the empty text. */

@@ -7,6 +7,7 @@ import { Fields } from './api-types';
 export type Endpoint =
   | 'absences'
   | 'album_photo'
+  | 'bibliotheque'
   | 'competences'
   | 'compte_check'
   | 'connexion_phonenumber'
@@ -20,8 +21,10 @@ export type Endpoint =
   | 'login'
   | 'login-page'
   | 'logout'
+  | 'messages'
   | 'mise-a-jour'
   | 'notifications'
+  | 'nouveau-message'
   | 'nouveautes'
   | 'nouvelle-demande'
   | 'paiements'
@@ -29,6 +32,7 @@ export type Endpoint =
   | 'prof_cours'
   | 'prof_messages'
   | 'prof_nouveautes'
+  | 'ressources_v2'
   | 'slides'
   | 'token'
   | 'translations';

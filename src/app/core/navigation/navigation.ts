@@ -14,10 +14,14 @@ export interface PageParamMap {
   PostPhotoElevePage: { post?: Identifier };
   PostPage: { result: Post };
   RessourcesTabsPage: { resource?: Identifier };
+  RessourcesUnitePage: { unite?: Identifier };
+  QuizPage: { quiz_id?: Identifier; matiere_id?: Identifier };
   DemandesPage: { resource?: Identifier };
   DetailsDemandePage: { demande?: unknown };
   NouvelleDemandePage: { nature?: unknown; _result?: unknown };
   MessagesPage: { resource?: Identifier };
+  NouveauMessagePage: { translation?: unknown; messageRef?: Identifier; sujet?: string };
+  DetailsMessagePage: { result?: unknown };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
   ProfNouveauMessagePage: { translation?: unknown };

@@ -1,4 +1,4 @@
-import { Component, Type, viewChild } from '@angular/core';
+import { Component, Type, computed, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -33,6 +33,19 @@ class PageWithoutMenu {}
   `,
 })
 class PageWithSlots {}
+
+@Component({
+  selector: 'page-with-own-way-back',
+  imports: [PageHeader],
+  template: `<page-header title="Ressources" menu [back]="back()" />`,
+})
+class PageWithOwnWayBack {
+  static taps = 0;
+  static offered = signal(true);
+  protected readonly back = computed(() =>
+    PageWithOwnWayBack.offered() ? () => PageWithOwnWayBack.taps++ : undefined,
+  );
+}
 
 @Component({
   imports: [PageHeader],
@@ -93,6 +106,19 @@ describe('PageHeader', () => {
       await until(async () => (await nav.getActive())?.component === PageWithMenu);
     },
   );
+
+  it("shows the page's own way back beside the menu while it offers one", async () => {
+    PageWithOwnWayBack.taps = 0;
+    PageWithOwnWayBack.offered.set(true);
+    const { element, fixture } = await openAsRoot(PageWithOwnWayBack);
+    const page = element.querySelector('.ion-page');
+    expect(startButtons(page)).toEqual(['ion-menu-button', 'ion-button']);
+    page!.querySelector<HTMLElement>('ion-button.screen-back')!.click();
+    expect(PageWithOwnWayBack.taps).toBe(1);
+    PageWithOwnWayBack.offered.set(false);
+    await fixture.whenStable();
+    expect(startButtons(page)).toEqual(['ion-menu-button']);
+  });
 
   it('follows an Arabic-mode switch while the page is open, both ways, unless kept left to right', async () => {
     const fixture = TestBed.createComponent(TwoHeaders);

@@ -10,6 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -30,7 +32,16 @@ const PUSHED_CLASS = 'can-go-back';
  */
 @Component({
   selector: 'page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header
@@ -44,6 +55,11 @@ const PUSHED_CLASS = 'can-go-back';
             <ion-back-button />
           } @else if (menu()) {
             <ion-menu-button />
+          }
+          @if (back(); as goBack) {
+            <ion-button class="screen-back" aria-label="Retour" (click)="goBack()">
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+            </ion-button>
           }
         </ion-buttons>
         <ion-title>{{ title() }}<ng-content select="[headerSubtitle]" /></ion-title>
@@ -67,6 +83,11 @@ export class PageHeader {
   /** Whether the header turns right to left in the Arabic mode. */
   readonly rtl = input(true, { transform: booleanAttribute });
   readonly border = input(true, { transform: booleanAttribute });
+  /**
+   * A way back that the page handles itself, beside the menu button: a tab screen's header leads
+   * back within the shown tab's stack.
+   */
+  readonly back = input<(() => void) | undefined>(undefined);
   /** The transparent bar with the title in the text colour, in place of the main colour. */
   readonly transparent = input(false, { transform: booleanAttribute });
 

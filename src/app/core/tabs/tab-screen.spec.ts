@@ -235,6 +235,23 @@ describe('TabScreen', () => {
     expect(screenPage.querySelector('tab-screen > ion-header')).not.toBeNull();
   });
 
+  it('offers the way back within the shown tab only, since tab pages have no header', async () => {
+    const { element, activePage, tap } = await openScreen();
+    const screen = () => TestTabsPage.current!.screen();
+    await until(async () => (await activePage(0)) === FirstTestPage);
+    expect(screen().canGoBack()).toBe(false);
+    element.querySelector<HTMLElement>('.open-detail')!.click();
+    await until(() => screen().canGoBack());
+
+    tap(1);
+    await until(() => !screen().canGoBack());
+    tap(0);
+    await until(() => screen().canGoBack());
+    await screen().back();
+    await until(async () => (await activePage(0)) === FirstTestPage);
+    await until(() => !screen().canGoBack());
+  });
+
   it('switches on demand once the screen is built, and ignores an index outside the tabs', async () => {
     const { fixture, shownTab, activePage } = await openScreen();
     await until(() => journal.length === 2);

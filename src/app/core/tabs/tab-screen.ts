@@ -57,7 +57,7 @@ function tabIndex(id: string): number {
         @for (tab of tabs(); track $index) {
           <ion-tab [tab]="tabId($index)">
             @if (opened().has($index)) {
-              <ion-nav [root]="tab.root" />
+              <ion-nav [root]="tab.root" (ionNavDidChange)="followStack()" />
             }
           </ion-tab>
         }
@@ -101,6 +101,13 @@ export class TabScreen implements OnInit, AfterViewInit {
 
   private readonly selected = signal<number | undefined>(undefined);
   protected readonly opened = signal<ReadonlySet<number>>(new Set());
+  private readonly shownTabCanGoBack = signal(false);
+
+  /**
+   * The shown tab has a page pushed over its first one. The tab pages have no header of their
+   * own, so the screen's header offers the way back to it (`back()`).
+   */
+  readonly canGoBack = this.shownTabCanGoBack.asReadonly();
 
   protected readonly tabId = tabId;
 
@@ -120,6 +127,20 @@ export class TabScreen implements OnInit, AfterViewInit {
       this.showTab(index);
       void this.tabSet().select(tabId(index));
     }
+  }
+
+  /** Back to the page below in the shown tab's own stack. */
+  async back(): Promise<void> {
+    const nav = this.navOf(this.selected());
+    if (nav && (await nav.canGoBack())) {
+      await nav.pop();
+    }
+  }
+
+  /** A stack moved, or another tab shows: whether the shown one can go back. */
+  protected async followStack(): Promise<void> {
+    const nav = this.navOf(this.selected());
+    this.shownTabCanGoBack.set(nav ? await nav.canGoBack() : false);
   }
 
   /** Runs before the tab set's own handler, which the event reaches next. */
@@ -145,6 +166,7 @@ export class TabScreen implements OnInit, AfterViewInit {
     if (leaving !== undefined) {
       void this.relayLifecycle(leaving, shownBefore ? index : undefined);
     }
+    void this.followStack();
   }
 
   /**
@@ -166,8 +188,14 @@ export class TabScreen implements OnInit, AfterViewInit {
   }
 
   private async topPage(index: number): Promise<HTMLElement | undefined> {
-    const nav =
-      this.tabElements()[index]?.nativeElement.querySelector<HTMLIonNavElement>(':scope > ion-nav');
-    return (await nav?.getActive())?.element;
+    return (await this.navOf(index)?.getActive())?.element;
+  }
+
+  private navOf(index: number | undefined): HTMLIonNavElement | undefined {
+    return index === undefined
+      ? undefined
+      : (this.tabElements()[index]?.nativeElement.querySelector<HTMLIonNavElement>(
+          ':scope > ion-nav',
+        ) ?? undefined);
   }
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { MockInstance, vi } from 'vitest';
+import { vi } from 'vitest';
 
 import { API_PATH } from '../api/settings';
 import { Query } from '../api/endpoints';
 import { visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
+import { usePageTest } from '../testing/page-test';
 import { until } from '../testing/until';
 import { LoadOptions, PageLoader } from './page-loader';
 
@@ -12,24 +12,16 @@ const SLIDES: Query = { endpoint: 'slides', params: { key: 'k' } };
 const SLIDES_URL = `${API_PATH}slides?key=k`;
 
 describe('PageLoader', () => {
+  const t = usePageTest();
   let loader: PageLoader;
-  let http: HttpTestingController;
-  let consoleError: MockInstance<Console['error']>;
   let overlays: ReturnType<typeof watchLoadingOverlays>;
 
   beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     loader = TestBed.inject(PageLoader);
-    http = TestBed.inject(HttpTestingController);
     overlays = watchLoadingOverlays();
   });
 
-  afterEach(() => {
-    http.verify();
-    overlays.stop();
-    consoleError.mockRestore();
-    vi.useRealTimers();
-  });
+  afterEach(() => overlays.stop());
 
   async function overlayUp(): Promise<HTMLIonLoadingElement> {
     await until(() => visibleOverlays('ion-loading').length === 1);
@@ -38,7 +30,7 @@ describe('PageLoader', () => {
 
   it('sends the query before the overlay is up, and hands the answer over without waiting for the overlay to close', async () => {
     const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true });
-    const request = http.expectOne(SLIDES_URL);
+    const request = t.http.expectOne(SLIDES_URL);
     expect(document.querySelector('ion-loading')).toBeNull();
 
     const overlay = await overlayUp();
@@ -54,7 +46,7 @@ describe('PageLoader', () => {
 
   it('closes an overlay that is still presenting when the answer comes, as soon as it is up', async () => {
     const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true });
-    http.expectOne(SLIDES_URL).flush({ data: [] });
+    t.http.expectOne(SLIDES_URL).flush({ data: [] });
     expect(await loaded).toEqual({ data: [] });
     await until(() => overlays.dismissed === 1);
     expect(overlays.presented).toBe(1);
@@ -64,7 +56,7 @@ describe('PageLoader', () => {
   it('hands over an answer that comes after the overlay closed at its limit', async () => {
     vi.useFakeTimers();
     const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true, limitMs: 100 });
-    const request = http.expectOne(SLIDES_URL);
+    const request = t.http.expectOne(SLIDES_URL);
     await vi.advanceTimersByTimeAsync(200);
     request.flush({ data: [1] });
     expect(await loaded).toEqual({ data: [1] });
@@ -82,9 +74,9 @@ describe('PageLoader', () => {
     'logs a failed query with the page prefix and gives nothing back, %s',
     async (_case, options, overlaysLeft) => {
       const loaded = loader.load(SLIDES, { logPrefix: 'Erreur :: ', ...options });
-      http.expectOne(SLIDES_URL).flush('', { status: 404, statusText: 'Not Found' });
+      t.http.expectOne(SLIDES_URL).flush('', { status: 404, statusText: 'Not Found' });
       expect(await loaded).toBeUndefined();
-      expect(consoleError).toHaveBeenCalledWith('Erreur :: Not Found');
+      expect(t.log.errors).toEqual(['HTTP failure 404 Not Found', 'Erreur :: Not Found']);
       if (options.overlay) {
         await until(() => overlays.presented === 1);
       }
@@ -101,7 +93,7 @@ describe('PageLoader', () => {
         shownDuringStep = visibleOverlays('ion-loading').length;
       },
     });
-    const request = http.expectOne(SLIDES_URL);
+    const request = t.http.expectOne(SLIDES_URL);
     await overlayUp();
     request.flush({ data: [] });
     await loaded;
@@ -115,7 +107,7 @@ describe('PageLoader', () => {
       overlay: true,
       beforeClose: () => Promise.reject(new Error('step failed')),
     });
-    http.expectOne(SLIDES_URL).flush({});
+    t.http.expectOne(SLIDES_URL).flush({});
     await expect(loaded).rejects.toThrow('step failed');
     await until(() => overlays.dismissed === 1);
   });

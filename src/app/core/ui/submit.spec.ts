@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { MockInstance, vi } from 'vitest';
+import { vi } from 'vitest';
 
 import { ApiService } from '../api/api.service';
 import { FormPost } from '../api/endpoints';
 import { multipartBody } from '../api/request-body';
 import { API_PATH } from '../api/settings';
 import { visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
+import { usePageTest } from '../testing/page-test';
 import { until } from '../testing/until';
 import { RefusalRule, Submit, SubmitOptions, SubmitOutcome } from './submit';
 
@@ -23,21 +24,14 @@ const serverError: Answer = (request) =>
   request.flush('', { status: 500, statusText: 'Server Error' });
 
 describe('Submit', () => {
-  let http: HttpTestingController;
-  let consoleError: MockInstance<Console['error']>;
+  const t = usePageTest();
   let overlays: ReturnType<typeof watchLoadingOverlays>;
 
   beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    http = TestBed.inject(HttpTestingController);
     overlays = watchLoadingOverlays();
   });
 
-  afterEach(() => {
-    http.verify();
-    overlays.stop();
-    consoleError.mockRestore();
-  });
+  afterEach(() => overlays.stop());
 
   function makeSubmit(form?: FormControl<string>): Submit {
     return TestBed.runInInjectionContext(() => new Submit(form));
@@ -49,7 +43,7 @@ describe('Submit', () => {
     options: SubmitOptions,
   ): Promise<SubmitOutcome> {
     const sent = submit.send(POST, options);
-    answer(http.expectOne({ method: 'POST', url: POST_URL }));
+    answer(t.http.expectOne({ method: 'POST', url: POST_URL }));
     return sent;
   }
 
@@ -102,8 +96,7 @@ describe('Submit', () => {
     ['only by the API client otherwise', undefined, []],
   ])('logs a failure %s', async (_case, logPrefix, pageLines) => {
     await sendAnswered(makeSubmit(), serverError, { refusedWhen: 'error-set', logPrefix });
-    const lines = consoleError.mock.calls.map(([line]) => String(line));
-    expect(lines.filter((line) => !line.startsWith('HTTP failure'))).toEqual(pageLines);
+    expect(t.log.errors).toEqual(['HTTP failure 500 Server Error', ...pageLines]);
   });
 
   it('sends nothing and shows no overlay while another post of the app is under way', async () => {
@@ -111,8 +104,8 @@ describe('Submit', () => {
     const other = api.postData('token=t', 'token');
     const outcome = await makeSubmit().send(POST, { refusedWhen: 'error-set', overlay: true });
     expect(outcome).toEqual({ status: 'busy' });
-    http.expectNone(POST_URL);
-    http.expectOne(`${API_PATH}token`).flush({});
+    t.http.expectNone(POST_URL);
+    t.http.expectOne(`${API_PATH}token`).flush({});
     await other;
     expect(overlays.presented).toBe(0);
     expect(document.querySelector('ion-loading')).toBeNull();
@@ -123,7 +116,7 @@ describe('Submit', () => {
     const first = submit.send(POST, { refusedWhen: 'error-set' });
     expect(submit.busy()).toBe(true);
     expect(await submit.send(POST, { refusedWhen: 'error-set' })).toEqual({ status: 'busy' });
-    http.expectOne(POST_URL).flush({ error: false });
+    t.http.expectOne(POST_URL).flush({ error: false });
     expect((await first).status).toBe('accepted');
   });
 
@@ -144,7 +137,7 @@ describe('Submit', () => {
       refusedWhen: 'error-set',
       overlay: { cssClass: 'loading-post' },
     });
-    const request = http.expectOne(POST_URL);
+    const request = t.http.expectOne(POST_URL);
     await until(() => visibleOverlays('ion-loading').length === 1);
     const overlay = visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
     expect(overlay.classList).toContain('custom-loading');
@@ -157,7 +150,7 @@ describe('Submit', () => {
   it('sends a multipart body as a multipart post', async () => {
     const body = multipartBody({ token: 't' });
     const sent = makeSubmit().send({ endpoint: 'token', body }, { refusedWhen: 'error-set' });
-    const request = http.expectOne(`${API_PATH}token`);
+    const request = t.http.expectOne(`${API_PATH}token`);
     expect(request.request.body).toBe(body);
     request.flush({});
     expect((await sent).status).toBe('accepted');
@@ -168,17 +161,13 @@ describe('Submit', () => {
     ['the form post limit when it names none', POST, 60_000],
   ])('gives a form post %s', async (_case, request, limit) => {
     vi.useFakeTimers();
-    try {
-      const sent = makeSubmit().send(request, { refusedWhen: 'error-set' });
-      const pending = http.expectOne(POST_URL);
-      await vi.advanceTimersByTimeAsync(limit - 1);
-      expect(pending.cancelled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await sent).toEqual({ status: 'failed' });
-      expect(pending.cancelled).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+    const sent = makeSubmit().send(request, { refusedWhen: 'error-set' });
+    const pending = t.http.expectOne(POST_URL);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(pending.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await sent).toEqual({ status: 'failed' });
+    expect(pending.cancelled).toBe(true);
   });
 
   it('is enabled while the form is valid and no post of it is under way', async () => {
@@ -189,7 +178,7 @@ describe('Submit', () => {
     expect(submit.enabled()).toBe(true);
     const sent = submit.send(POST, { refusedWhen: 'error-set' });
     expect(submit.enabled()).toBe(false);
-    http.expectOne(POST_URL).flush({});
+    t.http.expectOne(POST_URL).flush({});
     await sent;
     expect(submit.enabled()).toBe(true);
     email.setValue('');

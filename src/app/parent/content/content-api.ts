@@ -1,7 +1,7 @@
 import { ApiService } from '../../core/api/api.service';
 import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
-import { FieldValue } from '../../core/api/api-types';
+import { FieldValue, Identifier } from '../../core/api/api-types';
 
 /** "post_view": shared with the teacher's post view. */
 export { postViewQuery } from '../../core/news/news-api';
@@ -86,3 +86,68 @@ export function contactQuery(): Query {
     },
   };
 }
+
+// --- Resources: the library, its units' documents, the quizzes ---
+
+/** The active child's session, as the resources' queries open. */
+function resourcesSession() {
+  return { parent_id: ApiService.parentId, eleve_id: ApiService.eleveId, key: ApiService.keyToken };
+}
+
+/** "bibliotheque" without a unit: the library's units. */
+export function bibliothequeQuery(): Query {
+  return {
+    endpoint: 'bibliotheque',
+    params: resourcesSession(),
+  };
+}
+
+/** "bibliotheque" with a unit: the documents of that unit. */
+export function uniteQuery(unite: Identifier | undefined): Query {
+  return {
+    endpoint: 'bibliotheque',
+    params: {
+      ...resourcesSession(),
+      unite,
+    },
+  };
+}
+
+/** "ressources_v2" without a quiz: the quizzes offered to the child. */
+export function quizListQuery(): Query {
+  return {
+    endpoint: 'ressources_v2',
+    params: resourcesSession(),
+  };
+}
+
+/** "ressources_v2" with a quiz: that quiz with its questions. */
+export function quizQuery(
+  matiereId: Identifier | undefined,
+  quizId: Identifier | undefined,
+): Query {
+  return {
+    endpoint: 'ressources_v2',
+    params: {
+      ...resourcesSession(),
+      matiere_id: matiereId,
+      quiz_id: quizId,
+    },
+  };
+}
+
+/** The post of a quiz's answers: every question record, its `answer` filled in, as JSON text. */
+export function quizAnswersPost(quizId: unknown, questions: readonly object[]): FormPost {
+  return {
+    endpoint: 'ressources_v2',
+    body: formBody({
+      quiz_id: typeof quizId === 'string' || typeof quizId === 'number' ? quizId : '',
+      questions,
+      eleve_id: ApiService.eleveId,
+      parent_id: ApiService.parentId,
+      key: ApiService.keyToken,
+    }),
+  };
+}
+
+// --- end of the resources' requests ---

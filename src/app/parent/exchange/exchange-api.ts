@@ -2,6 +2,8 @@ import { ApiService } from '../../core/api/api.service';
 import { Identifier } from '../../core/api/api-types';
 import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
+import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
+import { FileAttachment } from '../../core/file-choice/file-attachment';
 
 // The requests of the parent's messages, requests and account pages, one function per endpoint,
 // fields in the API's order. The session is read when a request is built.
@@ -45,3 +47,46 @@ export function nouvelleDemandePost(nature: unknown, eleveId: Identifier | undef
     }),
   };
 }
+
+// --- messages ---
+
+/** "messages": the active child's threads with the school. */
+export function messagesQuery(): Query {
+  return {
+    endpoint: 'messages',
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/**
+ * "nouveau-message": a message to the school, a new thread or, with `ref` (the first entry of
+ * the thread), a reply. `ref` is named only for a reply; a file makes it a long post.
+ */
+export function nouveauMessagePost(
+  sujet: string,
+  message: string,
+  file: FileAttachment | undefined,
+  ref?: Identifier,
+): FormPost {
+  const fields = {
+    sujet,
+    message,
+    // The members in the server's order, whatever object the attachment came in.
+    file: JSON.stringify(
+      file ? { name: file.name, extention: file.extention, base64File: file.base64File } : null,
+    ),
+    eleve_id: ApiService.eleveId,
+    parent_id: ApiService.parentId,
+    key: ApiService.keyToken,
+  };
+  const body = formBody(ref === undefined ? fields : { ...fields, ref });
+  return file
+    ? { endpoint: 'nouveau-message', body, limitMs: FILE_POST_TIMEOUT_MS }
+    : { endpoint: 'nouveau-message', body };
+}
+
+// --- end of messages ---

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockInstance, vi } from 'vitest';
 
 import { ApiService } from '../../core/api/api.service';
-import { API_PATH } from '../../core/api/settings';
-import { HOSTILE_ANSWERS } from '../../core/testing/hostile-answers';
-import { settle, tap, typeInto } from '../../core/testing/form-input';
+import { testHostileAnswers } from '../../core/testing/hostile-answers';
+import { httpError, isRequestTo, usePageTest } from '../../core/testing/page-test';
 import { visibleOverlays, watchLoadingOverlays } from '../../core/testing/overlays';
 import { until } from '../../core/testing/until';
 import { ForgotPasswordPage } from './forgot-password-page';
@@ -20,100 +19,64 @@ const TEXTS = {
   },
 };
 
+/** The texts query of a phone without a session. */
+const TEXTS_QUERY = { method: 'GET', params: { parent_id: '', key: '' } } as const;
+
 describe('ForgotPasswordPage', () => {
-  let http: HttpTestingController;
+  const t = usePageTest();
   let dismiss: MockInstance<ModalController['dismiss']>;
-  let consoleError: MockInstance<Console['error']>;
 
   beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    http = TestBed.inject(HttpTestingController);
     dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
   });
 
-  afterEach(() => {
-    http.verify();
-    consoleError.mockRestore();
-  });
-
-  function textsRequest(
-    query = 'parent_id=&key=',
-  ): Promise<ReturnType<HttpTestingController['expectOne']>> {
-    let request!: ReturnType<HttpTestingController['expectOne']>;
-    return until(() => {
-      request = http.expectOne(`${API_PATH}forgot-password?${query}`);
-      return true;
-    }).then(() => request);
+  async function open(answer: object = TEXTS): Promise<void> {
+    await t.open(ForgotPasswordPage);
+    await t.answer('forgot-password', answer, TEXTS_QUERY);
   }
 
-  async function open(answer: object = TEXTS): Promise<HTMLElement> {
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    fixture.autoDetectChanges();
-    (await textsRequest()).flush(answer);
-    await settle(fixture);
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  function button(page: HTMLElement): HTMLButtonElement {
-    return page.querySelector<HTMLButtonElement>('button.btn-main')!;
-  }
-
-  function emailField(page: HTMLElement): HTMLIonInputElement {
-    return page.querySelector<HTMLIonInputElement>('ion-input[name="email"]')!;
-  }
-
-  async function send(
-    page: HTMLElement,
-    email: string,
-  ): Promise<ReturnType<HttpTestingController['expectOne']>> {
-    await typeInto(page, 'ion-input[name="email"]', email);
-    await until(() => !button(page).disabled);
-    button(page).click();
-    let request!: ReturnType<HttpTestingController['expectOne']>;
-    await until(() => {
-      request = http.expectOne({ method: 'POST', url: `${API_PATH}forgot-password` });
-      return true;
-    });
-    return request;
-  }
-
+  const emailField = () => t.byLabel('Votre adresse e-mail') as HTMLIonInputElement;
+  const sendButton = () => t.byRole('button', 'Envoyer') as HTMLButtonElement;
   const toast = () => document.querySelector('ion-toast');
+
+  async function send(email: string): Promise<TestRequest> {
+    await t.type('Votre adresse e-mail', email);
+    await until(() => !sendButton().disabled);
+    sendButton().click();
+    return t.request('forgot-password', { method: 'POST' });
+  }
 
   it('asks for its texts under the loading overlay with the session as it stands, then shows them', async () => {
     ApiService.keyToken = 'reste-d-une-session';
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    fixture.autoDetectChanges();
-    const page = fixture.nativeElement as HTMLElement;
-    const request = await textsRequest('parent_id=&key=reste-d-une-session');
-    await until(() => document.querySelector('ion-loading:not(.overlay-hidden)') !== null);
-    expect(page.querySelector('.close-modal ion-icon')?.getAttribute('name')).toBe(
+    await t.open(ForgotPasswordPage);
+    const request = await t.request('forgot-password', {
+      method: 'GET',
+      params: { parent_id: '', key: 'reste-d-une-session' },
+    });
+    await until(() => visibleOverlays('ion-loading').length === 1);
+    expect(t.byRole('button', 'Fermer').querySelector('ion-icon')?.getAttribute('name')).toBe(
       'ios-close-outline',
     );
-    expect(page.querySelector('form')).toBeNull();
+    expect(t.page.querySelector('form')).toBeNull();
     request.flush(TEXTS);
-    await settle(fixture);
-    await until(
-      () =>
-        document.querySelector('ion-loading') === null ||
-        document.querySelector('ion-loading.overlay-hidden') !== null,
-    );
-    expect(page.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/icon/forgot.svg');
-    expect(page.querySelector('h2')?.textContent).toBe('Mot de passe oublié');
-    expect(page.querySelector('p')?.textContent).toBe('Saisissez votre adresse e-mail');
-    expect(emailField(page).placeholder).toBe('Votre adresse e-mail');
-    expect(button(page).textContent?.trim()).toBe('Envoyer');
-    expect(button(page).disabled).toBe(true);
+    await t.settle();
+    await until(() => visibleOverlays('ion-loading').length === 0);
+    expect(t.page.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/icon/forgot.svg');
+    expect(t.byRole('heading', 'Mot de passe oublié').tagName).toBe('H2');
+    expect(t.byText('Saisissez votre adresse e-mail').tagName).toBe('P');
+    expect(emailField().placeholder).toBe('Votre adresse e-mail');
+    expect(sendButton().getAttribute('type')).toBe('submit');
+    expect(sendButton().disabled).toBe(true);
   });
 
   it('sends its query before its overlay is up, and shows the texts before the overlay has closed', async () => {
     let outAtPresent: TestRequest[] | undefined;
-    const recordRequests = () =>
-      (outAtPresent ??= http.match(`${API_PATH}forgot-password?parent_id=&key=`));
+    const recordRequests = () => (outAtPresent ??= t.http.match(isRequestTo('forgot-password')));
     document.addEventListener('ionLoadingWillPresent', recordRequests, { once: true });
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    fixture.autoDetectChanges();
+    await t.open(ForgotPasswordPage);
     await until(() => outAtPresent !== undefined);
     expect(outAtPresent).toHaveLength(1);
+    expect(outAtPresent![0]!.request.urlWithParams).toContain('?parent_id=&key=');
 
     await until(() => visibleOverlays('ion-loading').length === 1);
     const overlay = visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
@@ -121,9 +84,8 @@ describe('ForgotPasswordPage', () => {
     const dismissOverlay = vi
       .spyOn(overlay, 'dismiss')
       .mockReturnValue(new Promise(() => undefined));
-    outAtPresent![0].flush(TEXTS);
-    const page = fixture.nativeElement as HTMLElement;
-    await until(() => page.querySelector('h2')?.textContent === 'Mot de passe oublié');
+    outAtPresent![0]!.flush(TEXTS);
+    await until(() => t.allByRole('heading', 'Mot de passe oublié').length === 1);
     expect(dismissOverlay).toHaveBeenCalledTimes(1);
 
     dismissOverlay.mockRestore();
@@ -131,8 +93,8 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('posts the typed address unchanged, then shows the success toast and closes itself', async () => {
-    const page = await open();
-    const request = await send(page, 'a+b&c=d@ecole.example');
+    await open();
+    const request = await send('a+b&c=d@ecole.example');
     expect(request.request.body).toBe('email=a%2Bb%26c%3Dd%40ecole.example');
     request.flush({ error: false, msg: 'Un e-mail vous a été envoyé.' });
     await until(() => dismiss.mock.calls.length === 1);
@@ -146,57 +108,60 @@ describe('ForgotPasswordPage', () => {
   ])(
     'shows %s in the error toast and stays, with the input emptied and the button disabled again',
     async (_case, answer) => {
-      const page = await open();
-      (await send(page, 'inconnu@ecole.example')).flush(answer);
+      await open();
+      (await send('inconnu@ecole.example')).flush(answer);
       await until(() => toast() !== null);
       expect(toast()?.message).toBe('Adresse inconnue');
       expect(toast()?.cssClass).toBe('toast-error');
-      await until(() => emailField(page).value === '');
-      expect(button(page).disabled).toBe(true);
+      await until(() => emailField().value === '');
+      expect(sendButton().disabled).toBe(true);
       expect(dismiss).not.toHaveBeenCalled();
-      await typeInto(page, 'ion-input[name="email"]', 'connu@ecole.example');
-      await until(() => !button(page).disabled);
+      await t.type('Votre adresse e-mail', 'connu@ecole.example');
+      await until(() => !sendButton().disabled);
     },
   );
 
   it('leaves the page as it was after a failed post', async () => {
-    const page = await open();
-    (await send(page, 'nadia@ecole.example')).flush('', {
-      status: 500,
-      statusText: 'Server Error',
-    });
-    await until(() => consoleError.mock.calls.length > 0);
-    await until(() => !button(page).disabled);
-    expect(emailField(page).value).toBe('nadia@ecole.example');
+    await open();
+    (await send('nadia@ecole.example')).flush('', { status: 500, statusText: 'Server Error' });
+    // The API client logs the failure; the page adds no line of its own.
+    await until(() => t.log.errors.length > 0);
+    expect(t.log.errors).toEqual(['HTTP failure 500 Server Error']);
+    await until(() => !sendButton().disabled);
+    expect(emailField().value).toBe('nadia@ecole.example');
     expect(toast()).toBeNull();
     expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('closes from its cross without posting', async () => {
-    const page = await open();
-    tap(page, '.close-modal');
+    await open();
+    await t.tap('button', 'Fermer');
     await until(() => dismiss.mock.calls.length === 1);
   });
 
   it('logs a failed texts query, closes the overlay at once and shows only its close control', async () => {
     const overlays = watchLoadingOverlays();
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    fixture.autoDetectChanges();
-    (await textsRequest()).flush('', { status: 404, statusText: 'Not Found' });
-    await settle(fixture);
-    expect(consoleError).toHaveBeenCalledWith('Error :: Not Found');
-    await until(() => overlays.dismissed === 1);
-    overlays.stop();
-    const page = fixture.nativeElement as HTMLElement;
-    expect(page.querySelector('form')).toBeNull();
-    expect(page.querySelector('.close-modal')).not.toBeNull();
+    try {
+      await t.open(ForgotPasswordPage);
+      await t.answer('forgot-password', httpError(404, 'Not Found'), TEXTS_QUERY);
+      expect(t.log.errors).toContain('Error :: Not Found');
+      await until(() => overlays.dismissed === 1);
+    } finally {
+      overlays.stop();
+    }
+    expect(t.page.querySelector('form')).toBeNull();
+    expect(t.allByRole('button')).toEqual([t.byRole('button', 'Fermer')]);
   });
 
-  it.each(HOSTILE_ANSWERS)('stays usable after %s for its texts', async (_case, answer) => {
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    fixture.autoDetectChanges();
-    answer(await textsRequest());
-    await settle(fixture);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.close-modal')).not.toBeNull();
+  describe('with hostile answers for its texts', () => {
+    testHostileAnswers(t, {
+      open: () => t.open(ForgotPasswordPage),
+      queries: [{ endpoint: 'forgot-password', check: TEXTS_QUERY }],
+      prefix: 'Error :: ',
+      stillUsable: async () => {
+        await t.tap('button', 'Fermer');
+        expect(dismiss).toHaveBeenCalledTimes(1);
+      },
+    });
   });
 });

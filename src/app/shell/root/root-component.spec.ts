@@ -50,6 +50,9 @@ describe('RootComponent', () => {
     test = startRoot({ stored: STORED_SESSION, ...options });
     await answerCheck(test.http, answer);
     await untilShown(NouveautesPage);
+    // The drawer draws the answer's menu on the next change detection, which a loaded machine
+    // may run after the news feed is already up.
+    await test.fixture.whenStable();
     return test;
   }
 

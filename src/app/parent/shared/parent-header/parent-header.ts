@@ -21,7 +21,13 @@ import { PageHeader } from '../../../core/page/page-header';
   imports: [PageHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <page-header [title]="titleText()" menu [border]="false" [transparent]="transparent()">
+    <page-header
+      [title]="titleText()"
+      menu
+      [border]="false"
+      [transparent]="transparent()"
+      [back]="back()"
+    >
       <ng-container ngProjectAs="[headerButtons]">
         <ng-content select="[headerButtons]" />
       </ng-container>
@@ -39,6 +45,8 @@ export class ParentHeader {
   readonly title = input<unknown>('');
   /** The page's child, as it was when the page was created. */
   readonly eleve = input<Eleve | undefined>(undefined);
+  /** A way back the page handles itself (a tab screen's, within its shown tab). */
+  readonly back = input<(() => void) | undefined>(undefined);
   /** The transparent bar, for the pages that ask for it. */
   readonly transparent = input(false, { transform: booleanAttribute });
 

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { ThreadRowView } from './conversation';
+
+/**
+ * A thread's card: the correspondent's picture, the name, the seen mark with the subject on one
+ * line, and the date. The page puts it inside its own tap target.
+ */
+@Component({
+  selector: 'thread-row',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <span class="thread-picture">
+      @if (row().img) {
+        <img [src]="row().img" alt="" />
+      }
+    </span>
+    <span class="thread-text">
+      <span class="thread-heading">{{ row().at }}</span>
+      <span class="thread-subject">
+        <ion-icon name="ios-done-all" aria-hidden="true" [class.vu]="row().vu" />
+        <span class="sujet">{{ row().sujet }}</span>
+      </span>
+    </span>
+    <span class="date">{{ row().envoyeLe }}</span>
+  `,
+  styleUrl: './thread-row.scss',
+})
+export class ThreadRow {
+  readonly row = input.required<ThreadRowView>();
+}

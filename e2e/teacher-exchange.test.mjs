@@ -77,7 +77,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   let list = await openMessages(journey, home);
   assert.equal((await list.locator('.messages-banner h1').textContent()).trim(), 'Messagerie');
   assert.deepEqual(
-    (await list.locator('.thread-at').allTextContents()).map((s) => s.trim()),
+    (await list.locator('.thread-heading').allTextContents()).map((s) => s.trim()),
     ['Direction', 'Nadia Benali', 'Secrétariat'],
   );
   const ticks = await list
@@ -229,7 +229,7 @@ test('in the Arabic mode: the threads, a thread, the new message left to right, 
   const list = await openMessages(journey, home);
   assert.equal(await list.locator('ion-header.direction_rtl').count(), 1);
   assert.deepEqual(
-    (await list.locator('.thread-sujet').allTextContents()).map((s) => s.trim()),
+    (await list.locator('.thread-subject').allTextContents()).map((s) => s.trim()),
     ['Conseil de classe de la 5e A'],
   );
   await journey.checkA11y();

@@ -10,7 +10,6 @@ import {
   card,
   checkmarkDone,
   chevronForward,
-  checkmarkDone,
   chevronUpCircleOutline,
   closeCircleOutline,
   closeOutline,
@@ -72,9 +71,6 @@ export const ICONS: Record<string, string> = {
   // The news cards and the post view.
   'paper-plane': paperPlane,
   'share-social': shareSocial,
-  // The teacher's threads.
-  'ios-done-all': checkmarkDone,
-  create,
   // The side menu's entries.
   'ios-globe-outline': globeOutline,
   'ios-paper-outline': documentTextOutline,

@@ -7,7 +7,7 @@ import { isPresent, label, recordOf, textOf } from '../../../core/api/answer-fie
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
-import { Conversation, messageBubbles } from '../conversation';
+import { Conversation, messageView, messagesOf } from '../../../core/messages/conversation';
 import { profReplyPost } from '../exchange-api';
 import { injectTeacherHome } from '../teacher-home';
 
@@ -28,7 +28,14 @@ export class ProfConversationPage {
 
   protected readonly record = computed<Conversation>(() => recordOf(this.reference()));
   /** The entries, as the list's answer gave them. */
-  protected readonly _result = computed(() => messageBubbles(this.record().conversation));
+  protected readonly _result = computed(() =>
+    messagesOf(this.record()).map((entry) => {
+      const view = messageView(entry);
+      // Only the two known words style a bubble: another word of the server is no class of ours.
+      const known = view.cssClass === 'sender' || view.cssClass === 'user';
+      return { ...view, cssClass: known ? view.cssClass : '', sender: view.cssClass === 'sender' };
+    }),
+  );
   protected readonly title = computed(() =>
     isPresent(this.record().translation) ? this.label('title') : '',
   );

@@ -48,14 +48,14 @@ describe('ProfMessagesPage', () => {
     await t.settle();
     expect(t.byRole('heading', 'Messagerie').tagName).toBe('H1');
     expect(t.page.querySelector('ion-title')!.textContent!.trim()).toBe('');
-    expect(rows().map((row) => row.querySelector('.thread-at')!.textContent)).toEqual([
+    expect(rows().map((row) => row.querySelector('.thread-heading')!.textContent)).toEqual([
       'Direction',
       'Nadia Benali',
     ]);
     const first = rows()[0];
     expect(first.querySelector('img')!.getAttribute('alt')).toBe('Direction');
-    expect(first.querySelector('.thread-sujet')!.textContent!.trim()).toBe('Sujet 1');
-    expect(first.querySelector('.thread-date')!.textContent).toBe('12/03/2025 à 09:15');
+    expect(first.querySelector('.thread-subject')!.textContent!.trim()).toBe('Sujet 1');
+    expect(first.querySelector('.date')!.textContent).toBe('12/03/2025 à 09:15');
   });
 
   it.each([

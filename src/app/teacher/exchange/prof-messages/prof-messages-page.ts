@@ -11,17 +11,18 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
-import { label, sameId } from '../../../core/api/answer-fields';
+import { label, recordsOf, sameId } from '../../../core/api/answer-fields';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
-import { Conversation, threadRows } from '../conversation';
+import { Conversation, threadRowView } from '../../../core/messages/conversation';
+import { ThreadRow } from '../../../core/messages/thread-row';
 import { profMessagesQuery } from '../exchange-api';
 
 /** The teacher's threads with the school, and the way to a new message. */
 @Component({
   selector: 'page-prof-messages',
-  imports: [PAGE_IMPORTS, IonFab, IonFabButton],
+  imports: [PAGE_IMPORTS, IonFab, IonFabButton, ThreadRow],
   templateUrl: './prof-messages-page.html',
   styleUrl: './prof-messages-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +36,12 @@ export class ProfMessagesPage implements OnInit {
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
   protected readonly title = computed(() => label(this._result()?.translation, 'title'));
-  protected readonly rows = computed(() => threadRows(this._result()?.data));
+  protected readonly rows = computed(() =>
+    (recordsOf(this._result()?.data) as Conversation[]).map((record) => ({
+      record,
+      view: threadRowView(record),
+    })),
+  );
 
   ngOnInit(): void {
     void this.getData();

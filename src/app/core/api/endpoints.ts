@@ -45,6 +45,8 @@ export type Endpoint =
   | 'prof_devoir_details'
   | 'prof_examens'
   | 'prof_examens_details'
+  | 'prof_messages'
+  | 'prof_nouveautes'
   | 'ressources_v2'
   | 'slides'
   | 'token'

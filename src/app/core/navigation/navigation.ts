@@ -24,6 +24,8 @@ export interface PageParamMap {
   DetailsMessagePage: { result?: unknown };
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   ProfMessagesPage: { reference?: Identifier };
+  ProfNouveauMessagePage: { translation?: unknown };
+  ProfConversationPage: { reference: unknown };
   ProfCoursDetailTabsPage: { cours?: unknown };
   ProfCompetencesDetailsPage: { examen?: unknown };
   ProfAppreciationsDetailsPage: { examen?: unknown };
@@ -32,6 +34,7 @@ export interface PageParamMap {
   ProfDevoirFormPage: { type?: string };
   ProfDevoirDetailsPage: { result?: unknown; type?: string };
   ProfNewsPage: { post?: Identifier };
+  PostProfPage: { result: Post };
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };
   CompteParentPage: { parent?: unknown };

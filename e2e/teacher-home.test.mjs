@@ -158,7 +158,13 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   await journey.screenshot('teacher-actions-panel-fr');
   await tiles.filter({ hasText: 'Devoirs' }).click();
   await journey.waitForPage('page-prof-devoirs');
-  await goBack(journey, () => shownHome(journey));
+  // The list has no header bar of its own: the phone's back button takes the teacher back.
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page
+    .locator('ion-nav')
+    .first()
+    .evaluate((nav) => nav.pop());
+  await shownHome(journey);
   assert.equal(await panelShown(home, 'actions-panel'), true);
   await home.locator('in-page-sheet.actions-panel .sheet-close').click();
 

@@ -1,5 +1,6 @@
 // The news feed, the posts' galleries and comments, and the photo albums of the demo children.
 // Dates are worded relative to now, as a live feed's would be.
+import { PROF_GALLERIES, firstProfComments, profPosts } from './prof-exchange.mjs';
 import { schoolDateTime } from './shell-pages.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -207,10 +208,12 @@ const GALLERIES = {
   201: ['carnaval.svg', 'kermesse-2.jpg', 'kermesse-3.jpg'],
   202: ['journee-sportive.svg', 'kermesse-1.jpg'],
   203: [],
+  ...PROF_GALLERIES,
 };
 
 function firstComments(now) {
   return {
+    ...firstProfComments(now),
     101: [
       {
         img: `${ASSETS}nadia.svg`,
@@ -272,13 +275,14 @@ export function newsState() {
       const id = String(postId);
       return (
         albums().some((album) => String(album.id) === id) ||
+        profPosts().some((post) => String(post.id) === id) ||
         ['12', '15', '21'].some((eleve) =>
           postsOf(eleve, new Date()).some((post) => String(post.id) === id),
         )
       );
     },
 
-    /** The "post_view" answer: the gallery, the comments and the texts. */
+    /** The "post_view" answer: the gallery, the comments and the texts (the teachers' posts too). */
     postView(postId, arabic) {
       const id = String(postId);
       return {

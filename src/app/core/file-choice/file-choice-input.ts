@@ -7,10 +7,22 @@ import {
   viewChild,
 } from '@angular/core';
 
+/** A media-type filter of a choice: "image" keeps only files reported as pictures. */
+export type MediaTypeFilter = 'image';
+
+/**
+ * Whether a chosen file passes the filter: with one, the media type the web view reports must
+ * contain it, so a file reported with no media type is left out too.
+ */
+export function passesMediaType(file: File, filter: MediaTypeFilter | undefined): boolean {
+  return filter === undefined || file.type.includes(filter);
+}
+
 /**
  * The page's hidden file input, opened by its attach control through `open()`. Only the first
  * file of a choice is handed on, a choice without a file does nothing, and the input is emptied
- * after each choice so that choosing the same file again is a choice too.
+ * after each choice so that choosing the same file again is a choice too. With a `mediaType`
+ * filter, a file of another type is dropped without a word; the chooser still offers all files.
  */
 @Component({
   selector: 'file-choice-input',
@@ -31,6 +43,7 @@ export class FileChoiceInput {
   /** The media types the chooser offers; all when empty. */
   readonly accept = input('');
   readonly label = input('Choisir un fichier');
+  readonly mediaType = input<MediaTypeFilter>();
   readonly chosen = output<File>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
@@ -43,7 +56,7 @@ export class FileChoiceInput {
   protected take(field: HTMLInputElement): void {
     const file = field.files?.[0];
     field.value = '';
-    if (file) {
+    if (file && passesMediaType(file, this.mediaType())) {
       this.chosen.emit(file);
     }
   }

@@ -97,6 +97,34 @@ describe('the document choice', () => {
   });
 });
 
+@Component({
+  imports: [FileChoiceInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<file-choice-input mediaType="image" (chosen)="chosen.push($event)" />`,
+})
+class PhotoChoiceHost {
+  readonly chosen: File[] = [];
+}
+
+describe('the document choice with the image filter', () => {
+  it.each([
+    ['image/png', true],
+    ['image/jpeg', true],
+    ['text/plain', false],
+    ['application/pdf', false],
+    ['', false],
+  ])('passes a file reported as "%s": %s', async (type, passes) => {
+    const fixture = TestBed.createComponent(PhotoChoiceHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    const chosen = file('photo', 'abc', type);
+    expect(choose(field, [chosen])).toEqual(['']);
+    expect(fixture.componentInstance.chosen).toEqual(passes ? [chosen] : []);
+    expect(field.hasAttribute('accept'), 'the chooser still offers every file').toBe(false);
+  });
+});
+
 describe('the latest reading', () => {
   function deferred<T>() {
     let resolve!: (value: T) => void;

@@ -14,7 +14,7 @@ import { ThreadRowView } from './conversation';
   template: `
     <span class="thread-picture">
       @if (row().img) {
-        <img [src]="row().img" alt="" />
+        <img [src]="row().img" [alt]="pictureAlt()" />
       }
     </span>
     <span class="thread-text">
@@ -30,4 +30,6 @@ import { ThreadRowView } from './conversation';
 })
 export class ThreadRow {
   readonly row = input.required<ThreadRowView>();
+  /** The picture's alternative text; none by default, the name being written beside it. */
+  readonly pictureAlt = input('');
 }

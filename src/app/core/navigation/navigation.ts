@@ -25,10 +25,17 @@ export interface PageParamMap {
   SuiviPedagogiqueTabsPage: { tabIndex?: number };
   AlbumFormPage: { id?: Identifier };
   ProfMessagesPage: { reference?: Identifier };
+  ProfNouveauMessagePage: { translation?: unknown };
+  ProfConversationPage: { reference: unknown };
   ProfCoursDetailTabsPage: { cours?: unknown };
+  ProfCompetencesDetailsPage: { examen?: unknown };
+  ProfAppreciationsDetailsPage: { examen?: unknown };
   ProfDevoirsPage: { type?: string };
   ProfExamensDetailsPage: { examen?: unknown };
+  ProfDevoirFormPage: { type?: string };
+  ProfDevoirDetailsPage: { result?: unknown; type?: string };
   ProfNewsPage: { post?: Identifier };
+  PostProfPage: { result: Post };
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };
   CompteParentPage: { parent?: unknown };

@@ -13,7 +13,7 @@ import { authorText } from './news-views';
     <div class="author-line">
       <span class="author-photo">
         @if (photo()) {
-          <img [src]="photo()" alt="" />
+          <img [src]="photo()" [alt]="photoAlt()" />
         }
       </span>
       <span class="author-name">{{ text() }}</span>
@@ -48,6 +48,8 @@ import { authorText } from './news-views';
 })
 export class AuthorLine {
   readonly photo = input('');
+  /** The picture's alternative text; none by default, the name being written beside it. */
+  readonly photoAlt = input('');
   /** The words before the name (the page's `label_author`). */
   readonly label = input('');
   readonly nom = input('');

@@ -28,6 +28,8 @@ export class NewsCard {
   readonly card = input.required<NewsCardView>();
   /** The page's words before an author's name. */
   readonly labelAuthor = input('');
+  /** The alternative text of the author's picture. */
+  readonly authorAlt = input('');
   /** The share mark at the corner of the text (it has no action of its own). */
   readonly share = input(false, { transform: booleanAttribute });
   readonly open = output<void>();

@@ -1,5 +1,6 @@
 import { isPresent, looseEquals, recordOf, recordsOf, textOf } from '../api/answer-fields';
 import { calendarDate } from '../dates/calendar-date';
+import { timeAgo } from '../dates/server-date';
 import { Post } from './news-types';
 
 /** The author line of a post, as texts. */
@@ -27,6 +28,15 @@ export interface NewsCardView {
 export interface GalleryPicture {
   readonly photo: string;
   readonly address: string;
+}
+
+/** One comment of a post, as a list shows it. */
+export interface CommentView {
+  readonly img: string;
+  readonly nom: string;
+  readonly commentaire: string;
+  /** The comment's date as a time ago. */
+  readonly ago: string;
 }
 
 /** The author line, only for a post whose `user` is a record. */
@@ -90,4 +100,18 @@ export function galleryOf(images: unknown): GalleryPicture[] {
 /** The records of `data` whose `id` equals `id` loosely ("12" is 12), in list order. */
 export function postsWithId(data: unknown, id: unknown): Post[] {
   return (recordsOf(data) as Post[]).filter((post) => looseEquals(post.id, id));
+}
+
+/** A post's comments, in the order given, dated as a time ago in `locale`. */
+export function commentsOf(
+  commentaires: unknown,
+  locale: string,
+  now: Date = new Date(),
+): CommentView[] {
+  return recordsOf(commentaires).map((comment) => ({
+    img: textOf(comment['img']),
+    nom: textOf(comment['nom']),
+    commentaire: textOf(comment['commentaire']),
+    ago: timeAgo(comment['date'], locale, now),
+  }));
 }

@@ -9,6 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 
@@ -16,10 +17,11 @@ import { GalleryPicture } from './news-views';
 
 /**
  * A post's pictures as a slide set: a page indicator, pinch zoom on each picture and, below each
- * one, its save button. The slides run right to left in the Arabic mode.
+ * one (or above it), its save button. The slides run right to left in the Arabic mode.
  */
 @Component({
   selector: 'post-gallery',
+  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-gallery.html',
   styleUrl: './post-gallery.scss',
@@ -29,6 +31,8 @@ export class PostGallery {
   /** The caption of each save button. */
   readonly downloadLabel = input('');
   readonly rtl = input(false);
+  /** Each save button above its picture, in place of below it. */
+  readonly saveAbove = input(false);
   readonly save = output<GalleryPicture>();
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');

@@ -147,6 +147,18 @@ describe('Submit', () => {
     await sent;
   });
 
+  it('shows the standard loading overlay, with its time limit, when the call asks for it', async () => {
+    const sent = makeSubmit().send(POST, { refusedWhen: 'error-set', overlay: 'loading' });
+    const request = t.http.expectOne(POST_URL);
+    await until(() => visibleOverlays('ion-loading').length === 1);
+    const overlay = visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
+    expect(overlay.classList).toContain('custom-loading');
+    expect(overlay.duration).toBe(10_000);
+    request.flush({});
+    await sent;
+    await until(() => overlays.dismissed === 1);
+  });
+
   it('sends a multipart body as a multipart post', async () => {
     const body = multipartBody({ token: 't' });
     const sent = makeSubmit().send({ endpoint: 'token', body }, { refusedWhen: 'error-set' });

@@ -21,9 +21,10 @@ export interface SubmitOptions {
   readonly logPrefix?: FailurePrefix;
   /**
    * The action overlay over the page while the post runs, with a style class of its own if
-   * given; `waiting`: the spinner and its text over a darkened backdrop (`Ui.presentWaitingOverlay`).
+   * given; `loading`: the standard loading overlay instead, which also closes at its own limit;
+   * `waiting`: the spinner and its text over a darkened backdrop (`Ui.presentWaitingOverlay`).
    */
-  readonly overlay?: true | 'waiting' | { readonly cssClass: string };
+  readonly overlay?: true | 'loading' | 'waiting' | { readonly cssClass: string };
 }
 
 /**
@@ -70,7 +71,9 @@ export class Submit {
     let overlay: OverlayHandle | undefined;
     try {
       const outcome = this.post<T>(request);
-      if (options.overlay === 'waiting') {
+      if (options.overlay === 'loading') {
+        overlay = overlayBeside(this.ui.presentLoadingCustom());
+      } else if (options.overlay === 'waiting') {
         overlay = overlayBeside(this.ui.presentWaitingOverlay());
       } else if (options.overlay) {
         const cssClass = options.overlay === true ? undefined : options.overlay.cssClass;

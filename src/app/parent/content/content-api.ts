@@ -3,6 +3,9 @@ import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
 import { FieldValue, Identifier } from '../../core/api/api-types';
 
+/** "post_view": shared with the teacher's post view. */
+export { postViewQuery } from '../../core/news/news-api';
+
 // The requests of the parent's news and content screens, one function per endpoint, fields in
 // the API's order. The session's identifiers are read when the request is built.
 
@@ -14,19 +17,6 @@ export function nouveautesQuery(): Query {
       parent_id: ApiService.parentId,
       eleve_id: ApiService.eleveId,
       key: ApiService.keyToken,
-    },
-  };
-}
-
-/** "post_view": the gallery, the comments and the texts of one post. */
-export function postViewQuery(post: FieldValue): Query {
-  return {
-    endpoint: 'post_view',
-    params: {
-      parent_id: ApiService.parentId,
-      eleve_id: ApiService.eleveId,
-      key: ApiService.keyToken,
-      post,
     },
   };
 }

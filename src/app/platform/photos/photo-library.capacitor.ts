@@ -10,6 +10,7 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
 import { toBase64 } from '../../core/file-choice/file-attachment';
+import { passesMediaType } from '../../core/file-choice/file-choice-input';
 import {
   EditedPhotoOptions,
   GalleryOptions,
@@ -166,7 +167,10 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
 
   /** A choice of several pictures, cut to the limit, each drawn again as JPEG at the quality. */
   async pickPhotos(options: GalleryOptions): Promise<string[]> {
-    const files = (await chooseFiles({ multiple: true })).slice(0, options.limit);
+    // The chooser's filter is only a hint: a file of another type is left out before the cut.
+    const files = (await chooseFiles({ multiple: true }))
+      .filter((file) => passesMediaType(file, 'image'))
+      .slice(0, options.limit);
     const texts: string[] = [];
     for (const file of files) {
       texts.push(await reencoded(file, options.quality));

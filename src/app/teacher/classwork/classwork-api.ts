@@ -2,6 +2,7 @@ import { ApiService } from '../../core/api/api.service';
 import { FieldValue } from '../../core/api/api-types';
 import { FormPost, MultipartPost, Query } from '../../core/api/endpoints';
 import { FilePart, formBody, multipartBody } from '../../core/api/request-body';
+import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
 
 // The teacher's class-work requests, one function per endpoint, fields in the API's order. The
 // session's identifiers are read when the request is built, so a request never carries a stale one.
@@ -108,3 +109,111 @@ export function notesPost(examenId: FieldValue, notes: readonly object[]): FormP
     body: formBody({ enseignant_id: ApiService.enseignantId, examen_id: examenId, notes }),
   };
 }
+
+// Competence assessments and report-sheet appreciations. The two posts carry no `key`: the
+// school service takes them without one.
+
+/** "prof-competences": the exams the teacher assesses by competences. */
+export function profCompetencesQuery(): Query {
+  return {
+    endpoint: 'prof-competences',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof-competences" asked with `legende`: the mastery levels and the legend's texts. */
+export function competencesLegendeQuery(): Query {
+  return {
+    endpoint: 'prof-competences',
+    params: { legende: true, enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof-competences-details": one exam's grid of pupils by competence. */
+export function profCompetencesDetailsQuery(examenId: FieldValue): Query {
+  return {
+    endpoint: 'prof-competences-details',
+    params: {
+      examen_id: examenId,
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** The grid's save: every competence with its pupil lines, as JSON text. */
+export function profCompetencesDetailsPost(examenId: FieldValue, competences: unknown[]): FormPost {
+  return {
+    endpoint: 'prof-competences-details',
+    body: formBody({ enseignant_id: ApiService.enseignantId, examen_id: examenId, competences }),
+  };
+}
+
+/** "evaluations_releves": the report sheets the teacher writes appreciations on. */
+export function evaluationsRelevesQuery(): Query {
+  return {
+    endpoint: 'evaluations_releves',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "evaluations_releves" asked with one sheet, handed back whole: its pupils. */
+export function appreciationsQuery(releve: FieldValue): Query {
+  return {
+    endpoint: 'evaluations_releves',
+    params: {
+      appreciation: releve,
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+    },
+  };
+}
+
+/** The appreciations' save: the answer's whole `data` record, as JSON text. */
+export function appreciationsPost(data: Record<string, unknown>): FormPost {
+  return {
+    endpoint: 'evaluations_releves',
+    body: formBody({ enseignant_id: ApiService.enseignantId, data }),
+  };
+}
+
+// ---- Homework and resources ----
+
+/** "prof_contents": the teacher's homework ("devoir") or resources ("ressource"). */
+export function profContentsQuery(type: string): Query {
+  return {
+    endpoint: 'prof_contents',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken, type },
+  };
+}
+
+/** "prof_content": what the publishing form offers; it only creates, hence `add`. No key. */
+export function profContentFormQuery(type: string): Query {
+  return {
+    endpoint: 'prof_content',
+    params: { op: 'prof-content', enseignant_id: ApiService.enseignantId, type, add: true },
+  };
+}
+
+/**
+ * "prof_content": publishes the item, as JSON text in its members' order. A file or a photo
+ * travels whole inside it, so such a post gets the long time limit. No key.
+ */
+export function profContentPost(content: Readonly<Record<string, unknown>>): FormPost {
+  const carriesFiles = content['file'] !== undefined || content['image'] !== undefined;
+  return {
+    endpoint: 'prof_content',
+    body: formBody({ enseignant_id: ApiService.enseignantId, image: '', content }),
+    ...(carriesFiles ? { limitMs: FILE_POST_TIMEOUT_MS } : {}),
+  };
+}
+
+/** "prof_devoir_details": one item with each pupil's follow-up. */
+export function profDevoirDetailsQuery(type: string, devoir: FieldValue): Query {
+  return {
+    endpoint: 'prof_devoir_details',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken, type, devoir },
+  };
+}
+
+// ---- end of homework and resources ----

@@ -1,7 +1,7 @@
 import { ApiService } from '../../../core/api/api.service';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { usePageTest } from '../../../core/testing/page-test';
-import { CompetencesPage, isReached } from './competences-page';
+import { CompetencesPage } from './competences-page';
 
 const LEVELS = [
   { alias: '1', label: 'Non acquis', color: '#dc3545' },
@@ -58,22 +58,6 @@ describe('CompetencesPage', () => {
         .join(' '),
     ]);
   }
-
-  it.each<[string, unknown, unknown, boolean]>([
-    ['the same text', '2', '2', true],
-    ['a number and its text', 3, '3', true],
-    ['a text and its number', '3', 3, true],
-    ['both missing', undefined, undefined, true],
-    ['a missing alias and a null note', undefined, null, true],
-    ['a text and itself, not a number', 'x', 'x', true],
-    ['other numbers', '1', 2, false],
-    ['an empty text against 0', '', 0, false],
-    ['0 against an empty text', 0, '', false],
-    ['an alias against a missing note', '1', undefined, false],
-    ['a blank against 0', ' ', 0, false],
-  ])('compares %s: reached is %s', (_case, alias, note, reached) => {
-    expect(isReached(alias, note)).toBe(reached);
-  });
 
   it('shows each exam with one mark per level in order, the reached one ticked in its colour', async () => {
     await open();

@@ -10,6 +10,7 @@ import {
 import { ApiResponse } from '../../../core/api/api-types';
 import { label, looseEquals, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { ApiService } from '../../../core/api/api.service';
+import { isReached } from '../../../core/competences/niveau-maitrise';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
@@ -31,16 +32,6 @@ interface CompetenceRow {
 interface ExamSection {
   readonly label: string;
   readonly rows: readonly CompetenceRow[];
-}
-
-const isMissing = (value: unknown) => value === undefined || value === null;
-
-/**
- * A level is reached when its `alias` and the competence's `note` are the same text or number
- * (a number and its text alike), or when both are missing.
- */
-export function isReached(alias: unknown, note: unknown): boolean {
-  return looseEquals(alias, note) || (isMissing(alias) && isMissing(note));
 }
 
 /** The active child's competences, exam by exam, each with one mark per mastery level. */

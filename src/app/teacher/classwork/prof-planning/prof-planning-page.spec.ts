@@ -537,6 +537,8 @@ describe('ProfPlanningPage', () => {
       await t.tap('button', 'Actions');
       await tapTile('actions-panel', 0);
       await until(async () => (await nav.getActive())?.component !== ProfPlanningPage);
+      // The homework list pushed by the tile asks for its items.
+      await t.answer('prof_contents', { title: 'Mes devoirs', data: [] });
       expect(panel('actions-panel').classList.contains('show-modal')).toBe(true);
       await nav.pop();
       await t.answer('prof_cours', week(), { params: SESSION_PARAMS });

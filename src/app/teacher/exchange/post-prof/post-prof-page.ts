@@ -1,12 +1,118 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { ApiService } from '../../../core/api/api.service';
+import { ApiResponse, FieldValue } from '../../../core/api/api-types';
+import { isPresent, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
+import { timeAgo } from '../../../core/dates/server-date';
+import { DownloadService } from '../../../core/download/download-service';
+import { AuthorLine } from '../../../core/news/author-line';
+import { FileLink, Post } from '../../../core/news/news-types';
+import { GalleryPicture, authorOf, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { PostGallery } from '../../../core/news/post-gallery';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import { session } from '../../../core/session/session';
+import { PageLoader } from '../../../core/ui/page-loader';
+import { Submit } from '../../../core/ui/submit';
+import { profPostViewQuery } from '../exchange-api';
 
-// Placeholder: only its title bar shows until the page itself is built.
+interface FileButton {
+  readonly file: FileLink;
+  readonly text: string;
+}
+
+/** One post of the school's news for a teacher: its body, files, gallery and comments. */
 @Component({
   selector: 'page-post-prof',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea, AuthorLine, PostGallery],
+  templateUrl: './post-prof-page.html',
+  styleUrl: './post-prof-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="PostProfPage" />`,
 })
-export class PostProfPage {}
+export class PostProfPage implements OnInit {
+  private readonly loader = inject(PageLoader);
+  protected readonly ft = inject(DownloadService);
+
+  /** The post the feed handed over. */
+  readonly result = input<Post>();
+
+  protected readonly _result = signal<ApiResponse | undefined>(undefined);
+  /** The post's body, prepared once when the page is created. */
+  protected readonly description = signal<unknown>(undefined);
+
+  protected readonly formGroup = new FormGroup({
+    commentaire: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  /** Enables the send button while the field holds text; it never posts (see `send`). */
+  protected readonly submit = new Submit(this.formGroup);
+
+  protected readonly record = computed<Post>(() => recordOf(this.result()));
+  protected readonly categorie = computed(() => textOf(this.record().categorie));
+  protected readonly ago = computed(() => timeAgo(this.record().date, session.dateLocale()));
+  protected readonly title = computed(() => textOf(this.record().title));
+  protected readonly image = computed(() => textOf(this.record().image));
+  protected readonly author = computed(() => authorOf(this.record()));
+  protected readonly files = computed<FileButton[]>(() =>
+    recordsOf(this.record().files).map((file) => ({ file, text: textOf(file['text']) })),
+  );
+  protected readonly permitComments = computed(() => isPresent(this.record().permitComments));
+
+  protected readonly answerData = computed(() => recordOf(this._result()?.data));
+  protected readonly gallery = computed(() => galleryOf(this.answerData()['images']));
+  protected readonly comments = computed(() =>
+    commentsOf(this.answerData()['commentaires'], session.dateLocale()),
+  );
+  /** The count is blank until the answer is there. */
+  protected readonly commentHeading = computed(
+    () => `${this._result() ? this.comments().length : ''} commentaires`,
+  );
+
+  ngOnInit(): void {
+    this.description.set(this.getInnerHTMLValue());
+    void this.getData();
+  }
+
+  protected versionAr(): boolean {
+    return ApiService.versionAr;
+  }
+
+  protected async getData(): Promise<void> {
+    const answer = await this.loader.load(profPostViewQuery(this.record().id as FieldValue), {
+      logPrefix: 'Erreur :: ',
+    });
+    if (answer) {
+      this._result.set(answer);
+    }
+  }
+
+  /** The body as the record held it when the page was created; shown through the sanitiser. */
+  protected getInnerHTMLValue(): unknown {
+    return this.record().description;
+  }
+
+  protected downloadFile(file: FileLink): void {
+    this.ft.downloadFile(file.text, file.link);
+  }
+
+  /** Saves a gallery picture under its `photo`, from its `image_path`. */
+  protected downloadImage(picture: GalleryPicture): void {
+    this.ft.downloadFile(picture.photo, picture.address);
+  }
+
+  /**
+   * No teacher request takes a comment on a post, and the parent's one would publish it as the
+   * parent: the form sends nothing, and the typed text stays.
+   */
+  protected send(): void {
+    // Deliberately empty.
+  }
+}

@@ -1,0 +1,273 @@
+// The teacher's messages and news: the threads from the home, a reply, a refused reply on a
+// closed thread, a new message refused then sent, the news feed, a post's file and its gallery,
+// in French and in the Arabic mode.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  demoAccount,
+  inDrawer,
+  openDrawer,
+  startJourney,
+  storedSession,
+  tapInDrawer,
+} from './harness.mjs';
+
+const julien = demoAccount('julien.moreau@ecole.example');
+const claire = demoAccount('claire.dubois@ecole.example');
+const AWKWARD = 'a&b=c+d é';
+
+async function shownHome(journey) {
+  const home = await journey.waitForPage('page-prof-planning');
+  await home.locator('.planning-bar').waitFor();
+  await journey.page.locator('ion-loading').waitFor({ state: 'detached' });
+  return home;
+}
+
+/** Waits until the page is the only one of the root navigator. */
+async function untilSoleRoot(page, selector) {
+  await page.waitForFunction(
+    (hostSelector) => {
+      const pages = document.querySelectorAll('ion-nav#main-content > .ion-page');
+      return pages.length === 1 && pages[0].matches(hostSelector);
+    },
+    selector,
+    { timeout: 10_000 },
+  );
+}
+
+async function openMessages(journey, home) {
+  await home.getByRole('button', { name: 'Actions', exact: true }).click();
+  await journey.page.waitForTimeout(400);
+  await home
+    .locator('in-page-sheet.actions-panel button.sheet-tile')
+    .filter({ hasText: /Messages|الرسائل|Messagerie/ })
+    .first()
+    .click();
+  const list = await journey.waitForPage('page-prof-messages');
+  await list.locator('.thread').first().waitFor();
+  return list;
+}
+
+async function openThread(journey, list, sujet) {
+  await list.locator('.thread').filter({ hasText: sujet }).click();
+  const thread = await journey.waitForPage('page-prof-conversation');
+  await thread.locator('.bubble-row').first().waitFor();
+  return thread;
+}
+
+async function messagePosts(journey) {
+  return (await journey.standInRequests()).filter(
+    (request) => request.endpoint === 'prof_messages' && request.method === 'POST',
+  );
+}
+
+async function closeToast(page, text) {
+  const toast = page.locator('ion-toast.toast-error');
+  await toast.getByText(text).waitFor();
+  await toast.getByRole('button', { name: 'Ok' }).click();
+  await toast.waitFor({ state: 'detached' });
+}
+
+test('a teacher: the threads, a reply, a closed thread, a new message refused then sent', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(julien) });
+  const { page } = journey;
+
+  let home = await shownHome(journey);
+  let list = await openMessages(journey, home);
+  assert.equal((await list.locator('.messages-banner h1').textContent()).trim(), 'Messagerie');
+  assert.deepEqual(
+    (await list.locator('.thread-heading').allTextContents()).map((s) => s.trim()),
+    ['Direction', 'Nadia Benali', 'Secrétariat'],
+  );
+  const ticks = await list
+    .locator('ion-icon[name="ios-done-all"]')
+    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+  assert.deepEqual(ticks, ['rgb(244, 167, 17)', 'rgb(154, 160, 166)', 'rgb(154, 160, 166)']);
+  assert.equal(await list.locator('ion-back-button').count(), 1);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-messages-fr');
+
+  // A reply with the characters a form body must encode: the home alone after it.
+  let thread = await openThread(journey, list, 'Absence de Yanis');
+  assert.equal((await thread.locator('ion-title').textContent()).trim(), 'Messagerie');
+  assert.deepEqual(
+    await thread.locator('.bubble-row').evaluateAll((rows) => rows.map((row) => row.className)),
+    ['bubble-row sender', 'bubble-row user'],
+  );
+  await journey.checkA11y();
+  await journey.screenshot('teacher-thread-fr');
+  await journey.clearStandInRequests();
+  await thread.locator('ion-textarea textarea').fill(AWKWARD);
+  await thread.getByRole('button', { name: 'Envoyer' }).click();
+  home = await shownHome(journey);
+  await untilSoleRoot(page, 'page-prof-planning');
+  const [reply] = await messagePosts(journey);
+  assert.deepEqual(reply.fields, [
+    ['sujet', ''],
+    ['message', AWKWARD],
+    ['enseignant_id', '31'],
+    ['key', julien.keyToken],
+    ['ref', '502'],
+  ]);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  // The closed thread refuses: the toast says why and the reply stays.
+  list = await openMessages(journey, home);
+  thread = await openThread(journey, list, 'Photocopies pour jeudi');
+  await thread.locator('ion-textarea textarea').fill('Merci !');
+  await thread.getByRole('button', { name: 'Envoyer' }).click();
+  await page.locator('ion-toast.toast-error').waitFor();
+  await journey.screenshot('teacher-thread-closed-fr');
+  await closeToast(page, 'Cette conversation est close : écrivez un nouveau message.');
+  assert.equal(await thread.locator('ion-textarea textarea').inputValue(), 'Merci !');
+  assert.equal(await page.locator('page-prof-conversation').count(), 1);
+
+  // A new message: blanks are refused, a real one goes home with the confirmation over it.
+  await thread.locator('ion-back-button').click();
+  list = await journey.waitForPage('page-prof-messages');
+  await list.getByRole('button', { name: 'Nouveau message' }).click();
+  const form = await journey.waitForPage('page-prof-nouveau-message');
+  assert.equal((await form.locator('ion-title').textContent()).trim(), 'Nouveau message');
+  await form.locator('ion-input input').fill('   ');
+  await form.locator('ion-textarea textarea').fill('   ');
+  await form.getByRole('button', { name: 'Envoyer' }).click();
+  await closeToast(page, 'Le message ne peut pas être vide.');
+  await form.locator('ion-input input').fill('Sortie du 3 avril');
+  await form.locator('ion-textarea textarea').fill('Bonjour, je souhaite organiser une sortie.');
+  await journey.checkA11y();
+  await journey.screenshot('teacher-new-message-fr');
+  await form.getByRole('button', { name: 'Envoyer' }).click();
+  const alert = page.locator('ion-alert.success_alert_zarn');
+  await alert.getByText('Votre message a été transmis à l’administration.').waitFor();
+  await untilSoleRoot(page, 'page-prof-planning');
+  await journey.screenshot('teacher-message-sent-fr');
+  await alert.getByRole('button', { name: 'Fermer' }).click();
+  await alert.waitFor({ state: 'detached' });
+});
+
+test('a teacher: the news from the home, a file saved, a post’s gallery swiped', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(julien) });
+  const { page } = journey;
+
+  const home = await shownHome(journey);
+  await home.getByRole('button', { name: 'Actualités', exact: true }).click();
+  const feed = await journey.waitForPage('page-prof-news');
+  await feed.locator('news-card').nth(4).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.equal(await feed.locator('ion-title').textContent(), 'Actualités');
+  assert.deepEqual(
+    (await feed.locator('news-card h2').allTextContents()).map((s) => s.trim()),
+    [
+      'Conseil de classe du 2e trimestre',
+      'Formation numérique : inscriptions ouvertes',
+      'Sortie au musée des sciences',
+      'Fermeture de la salle informatique',
+      'Ressources pour la semaine des sciences',
+    ],
+  );
+  assert.equal(await feed.locator('news-card').nth(3).locator('author-line').count(), 0);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-news-fr');
+
+  await feed.getByRole('button', { name: 'Formation numérique : inscriptions ouvertes' }).click();
+  let post = await journey.waitForPage('page-post-prof');
+  await post.locator('.comments-heading, .post-body').first().waitFor();
+  const saved = page.waitForEvent('download');
+  await post.getByRole('button', { name: 'Programme de la formation.pdf' }).click();
+  const download = await saved;
+  assert.equal(download.suggestedFilename(), 'Programme de la formation.pdf');
+  await post.locator('ion-back-button').click();
+  await journey.waitForPage('page-prof-news');
+
+  await journey.clearStandInRequests();
+  await feed.getByRole('button', { name: 'Sortie au musée des sciences' }).click();
+  post = await journey.waitForPage('page-post-prof');
+  const gallery = post.locator('post-gallery .swiper-initialized');
+  await gallery.waitFor();
+  const [view] = (await journey.standInRequests()).filter((r) => r.endpoint === 'post_view');
+  assert.deepEqual(view.query, [
+    ['parent_id', ''],
+    ['eleve_id', ''],
+    ['key', julien.keyToken],
+    ['post', '403'],
+  ]);
+  assert.equal((await post.locator('.comments-heading').textContent()).trim(), '2 commentaires');
+  const box = await gallery.boundingBox();
+  const y = box.y + 150;
+  const touch = await journey.context.newCDPSession(page);
+  const finger = (type, x) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await finger('touchStart', box.x + box.width - 30);
+  for (let x = box.x + box.width - 60; x > box.x + 30; x -= 40) {
+    await finger('touchMove', x);
+  }
+  await finger('touchEnd');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('page-post-prof post-gallery .swiper-slide-active img')?.alt ===
+      'kermesse-2.jpg',
+  );
+  await page.waitForTimeout(500);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-post-fr');
+});
+
+test('in the Arabic mode: the threads, a thread, the new message left to right, the news and a post', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(claire) });
+  const { page } = journey;
+
+  await journey.waitForPage('page-nouveautes');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await openDrawer(page);
+  await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
+  let home = await shownHome(journey);
+
+  const list = await openMessages(journey, home);
+  assert.equal(await list.locator('ion-header.direction_rtl').count(), 1);
+  assert.deepEqual(
+    (await list.locator('.thread-subject').allTextContents()).map((s) => s.trim()),
+    ['Conseil de classe de la 5e A'],
+  );
+  await journey.checkA11y();
+  await journey.screenshot('teacher-messages-ar');
+  const thread = await openThread(journey, list, 'Conseil de classe de la 5e A');
+  assert.equal(await thread.locator('ion-header.direction_rtl').count(), 1);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-thread-ar');
+  await thread.locator('ion-back-button').click();
+  await journey.waitForPage('page-prof-messages');
+  await list.getByRole('button', { name: 'Nouveau message' }).click();
+  const form = await journey.waitForPage('page-prof-nouveau-message');
+  assert.equal(await form.locator('ion-header.direction_rtl').count(), 0);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-new-message-ar');
+
+  await form.locator('ion-back-button').click();
+  await journey.waitForPage('page-prof-messages');
+  await page.locator('page-prof-messages ion-back-button').click();
+  home = await shownHome(journey);
+  // The actions panel is still open on return: its close mark first.
+  await home.locator('in-page-sheet.actions-panel').getByRole('button', { name: 'Fermer' }).click();
+  await page.waitForTimeout(400);
+  await home.getByRole('button', { name: 'Actualités', exact: true }).click();
+  const feed = await journey.waitForPage('page-prof-news');
+  await feed.locator('news-card').nth(4).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.equal(await feed.locator('ion-header.direction_rtl').count(), 1);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-news-ar');
+  await feed.getByRole('button', { name: 'Sortie au musée des sciences' }).click();
+  const post = await journey.waitForPage('page-post-prof');
+  await post.locator('post-gallery .swiper-initialized').waitFor();
+  const [view] = (await journey.standInRequests()).filter((r) => r.endpoint === 'post_view');
+  assert.deepEqual(
+    view.query.map(([name, value]) => (name === 'key' ? [name] : [name, value])),
+    [['parent_id', '9'], ['eleve_id', '21'], ['key'], ['post', '403']],
+  );
+  await journey.checkA11y();
+  await journey.screenshot('teacher-post-ar');
+});

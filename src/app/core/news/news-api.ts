@@ -1,0 +1,20 @@
+import { ApiService } from '../api/api.service';
+import { FieldValue } from '../api/api-types';
+import { Query } from '../api/endpoints';
+
+/**
+ * "post_view": the gallery, the comments and the texts of one post. Parents and teachers ask it
+ * alike, with the session's parent identifiers (both empty on an account without the parent
+ * role) and no teacher identifier, as the school service takes it.
+ */
+export function postViewQuery(post: FieldValue): Query {
+  return {
+    endpoint: 'post_view',
+    params: {
+      parent_id: ApiService.parentId,
+      eleve_id: ApiService.eleveId,
+      key: ApiService.keyToken,
+      post,
+    },
+  };
+}

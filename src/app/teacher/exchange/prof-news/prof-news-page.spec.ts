@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ApiService } from '../../../core/api/api.service';
+import { AppEvents } from '../../../core/events/app-events';
+import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
+import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
+import { until } from '../../../core/testing/until';
+import { NETWORK_CHECK_DELAY_MS, ProfNewsPage } from './prof-news-page';
+
+const QUERY = { method: 'GET', params: { enseignant_id: 31, key: 'k-31' } } as const;
+const DIRECTION = { nom: 'Direction', photo: 'https://ecole.example/direction.svg' };
+
+const resultOf = (call: unknown[]) => (call[1] as { result: unknown }).result;
+
+function feed(data: unknown[], extra: Record<string, unknown> = {}) {
+  return { translation: { title: 'Actualités' }, data, empty: 0, ...extra };
+}
+
+describe('ProfNewsPage', () => {
+  const t = usePageTest();
+
+  beforeEach(() => {
+    ApiService.enseignantId = 31;
+    ApiService.keyToken = 'k-31';
+    ApiService.parentId = '';
+    ApiService.eleveId = '';
+  });
+
+  const cards = () => [...t.page.querySelectorAll('news-card')];
+  const headerTitle = () => t.page.querySelector('ion-title')!.textContent!.trim();
+
+  it('asks for the feed once under the overlay, then shows the title and the cards in order', async () => {
+    await t.open(ProfNewsPage);
+    const request = await t.request('prof_nouveautes', QUERY);
+    await until(() => openLoadingOverlays().length === 1);
+    expect(headerTitle()).toBe('');
+    request.flush(
+      feed([
+        { id: 1, title: 'Conseil de classe' },
+        { id: 2, title: 'Formation' },
+      ]),
+    );
+    await t.settle();
+    await until(() => openLoadingOverlays().length === 0);
+    expect(headerTitle()).toBe('Actualités');
+    expect(cards().map((card) => card.querySelector('h2')!.textContent!.trim())).toEqual([
+      'Conseil de classe',
+      'Formation',
+    ]);
+    // Root here: the menu; no bell and no pin on the teacher's feed.
+    expect(t.page.querySelector('ion-menu-button')).not.toBeNull();
+    expect(t.page.querySelector('notification-bell, ion-fab')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a picture',
+      { image: 'https://ecole.example/reunion.svg', categorie: 'Vie de l’école' },
+      (card: Element) =>
+        expect(card.querySelector('.news-card-picture img')!.getAttribute('src')).toBe(
+          'https://ecole.example/reunion.svg',
+        ),
+    ],
+    [
+      'no picture: an empty picture area, no lettering',
+      { categorie: 'Formation' },
+      (card: Element) => {
+        expect(card.querySelector('.news-card-picture')).not.toBeNull();
+        expect(card.querySelector('.news-card-picture img')).toBeNull();
+        expect(card.querySelector('.news-card-lettering')).toBeNull();
+      },
+    ],
+    [
+      'an author: the photo with "user" and "Par " then the name',
+      { user: DIRECTION },
+      (card: Element) => {
+        expect(card.querySelector('author-line .author-name')!.textContent).toBe('Par Direction');
+        const photo = card.querySelector('author-line img')!;
+        expect(photo.getAttribute('src')).toBe(DIRECTION.photo);
+        expect(photo.getAttribute('alt')).toBe('user');
+      },
+    ],
+    [
+      'no author',
+      { user: null },
+      (card: Element) => expect(card.querySelector('author-line')).toBeNull(),
+    ],
+    [
+      'a summary with a script and a handler',
+      { intro: '<p onclick="alert(1)">Bonjour <b>à tous</b></p><script>alert(2)</script>' },
+      (card: Element) =>
+        expect(card.querySelector('.news-card-body')!.innerHTML).toBe(
+          '<p>Bonjour <b>à tous</b></p>',
+        ),
+    ],
+    [
+      'a date in calendar form, then the category',
+      { date: '2020-01-05 08:30:00', categorie: 'Sorties' },
+      (card: Element) =>
+        expect(
+          [...card.querySelectorAll('.news-card-meta span')].map((s) => s.textContent),
+        ).toEqual(['05/01/2020', 'Sorties']),
+    ],
+  ])('shows a post with %s, and the share mark', async (_case, fields, check) => {
+    await t.open(ProfNewsPage);
+    await t.answer('prof_nouveautes', feed([{ id: 1, title: 'Titre', ...fields }]));
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0].querySelector('.news-card-share')).not.toBeNull();
+    check(cards()[0]);
+  });
+
+  it.each([
+    ['entries', [{ id: 1, title: 'A' }], 0, 1, false],
+    ['no entries and empty', [], 1, 0, true],
+    ['entries and empty', [{ id: 1, title: 'A' }], 1, 1, true],
+  ])(
+    'with %s shows the list and the empty block each by its own rule',
+    async (_c, data, empty, count, block) => {
+      await t.open(ProfNewsPage);
+      await t.answer('prof_nouveautes', feed(data, { empty, empty_text: '<p>Rien de neuf.</p>' }));
+      expect(cards()).toHaveLength(count);
+      expect(t.page.querySelector('.no-result') !== null).toBe(block);
+    },
+  );
+
+  it('opens a tapped post with its very record', async () => {
+    const { push } = t.stubNavigation();
+    const posts = [
+      { id: 1, title: 'Conseil' },
+      { id: 2, title: 'Formation' },
+    ];
+    await t.open(ProfNewsPage);
+    await t.answer('prof_nouveautes', feed(posts));
+    await t.tap('button', 'Formation');
+    await t.tap('button', 'Formation');
+    expect(push).toHaveBeenCalledWith('PostProfPage', { result: posts[1] });
+    // The answer's own record each time, never a copy.
+    expect(resultOf(push.mock.calls[0])).toBe(resultOf(push.mock.calls[1]));
+  });
+
+  it.each([['12'], [12]])(
+    'opened with post %j, opens each post of that id in list order before the overlay closes',
+    async (named) => {
+      const { push } = t.stubNavigation();
+      const overlaysAtPush: number[] = [];
+      push.mockImplementation(async () => {
+        overlaysAtPush.push(openLoadingOverlays().length);
+      });
+      const posts = [{ id: 12, title: 'A' }, { id: 7 }, { id: '12', title: 'B' }, { id: 120 }];
+      await t.open(ProfNewsPage, { post: named });
+      await until(() => openLoadingOverlays().length === 1);
+      await t.answer('prof_nouveautes', feed(posts));
+      expect(push.mock.calls.map(resultOf)).toEqual([posts[0], posts[2]]);
+      expect(overlaysAtPush).toEqual([1, 1]);
+    },
+  );
+
+  it('opens nothing for a post that matches no entry', async () => {
+    const { push } = t.stubNavigation();
+    await t.open(ProfNewsPage, { post: 99 });
+    await t.answer('prof_nouveautes', feed([{ id: 12 }]));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('the network check', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+
+    function publications() {
+      const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+      return () => publish.mock.calls.filter(([event]) => event === 'network:type').length;
+    }
+
+    it('publishes "network:type" once, 10000 ms after the query', async () => {
+      const count = publications();
+      await t.open(ProfNewsPage);
+      await t.answer('prof_nouveautes', feed([]));
+      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS - 1000);
+      expect(count()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(count()).toBe(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(count()).toBe(1);
+    });
+
+    it.each([
+      ['an HTTP error', httpError(500, 'Internal Server Error'), 'Erreur :: Internal Server Error'],
+      ['a network failure', networkFailure(), 'Erreur :: Unknown Error'],
+    ])('publishes it after %s too, and logs the failure', async (_c, reply, line) => {
+      const count = publications();
+      await t.open(ProfNewsPage);
+      await t.answer('prof_nouveautes', reply);
+      expect(t.log.errors.filter((l) => l.startsWith('Erreur'))).toEqual([line]);
+      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
+      expect(count()).toBe(1);
+      expect(t.page.querySelector('news-card, .no-result')).toBeNull();
+    });
+
+    it('publishes it even when the feed was left at 3000 ms, unanswered', async () => {
+      const count = publications();
+      await t.open(ProfNewsPage);
+      const request = await t.request('prof_nouveautes');
+      await vi.advanceTimersByTimeAsync(3000);
+      t.fixture.destroy();
+      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
+      expect(count()).toBe(1);
+      request.flush(feed([]));
+    });
+  });
+
+  describe('with hostile answers', () => {
+    testHostileAnswers(t, {
+      open: () => t.open(ProfNewsPage, { post: 12 }),
+      queries: [{ endpoint: 'prof_nouveautes', check: QUERY }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+  });
+});

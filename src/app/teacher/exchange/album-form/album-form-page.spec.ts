@@ -78,7 +78,7 @@ describe('AlbumFormPage', () => {
 
   const chip = (name: string) => t.byRole('button', name);
   const shareButton = () => t.page.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
-  const tiles = () => [...t.page.querySelectorAll<HTMLElement>('.photo-tile[role="img"]')];
+  const tiles = () => [...t.page.querySelectorAll<HTMLElement>('.photo-tile.photo')];
   const tileImages = () => tiles().map((tile) => tile.style.backgroundImage);
 
   async function saved(check: Record<string, string | number> = {}): Promise<{

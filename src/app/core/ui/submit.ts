@@ -19,8 +19,15 @@ export interface SubmitOptions {
   readonly refusedWhen: RefusalRule;
   /** The page's log line for a failed post; without it the page logs nothing of its own. */
   readonly logPrefix?: FailurePrefix;
-  /** The action overlay over the page while the post runs, with a style class of its own if given. */
-  readonly overlay?: true | { readonly cssClass: string };
+  /**
+   * The action overlay over the page while the post runs, with a style class of its own if
+   * given. The `waiting` look is up before the post is sent, so that the darkened page covers
+   * the screen from the tap on; the standard look comes up beside the post.
+   */
+  readonly overlay?:
+    | true
+    | { readonly cssClass: string; readonly look?: never }
+    | { readonly cssClass?: string; readonly look: 'waiting' };
 }
 
 /**
@@ -66,10 +73,13 @@ export class Submit {
     this.posting.set(true);
     let overlay: OverlayHandle | undefined;
     try {
+      const look = options.overlay === true ? undefined : options.overlay?.look;
+      if (look === 'waiting') {
+        overlay = await this.ui.presentActionOverlay(overlayClass(options), look);
+      }
       const outcome = this.post<T>(request);
-      if (options.overlay) {
-        const cssClass = options.overlay === true ? undefined : options.overlay.cssClass;
-        overlay = overlayBeside(this.ui.presentActionOverlay(cssClass));
+      if (options.overlay && !overlay) {
+        overlay = overlayBeside(this.ui.presentActionOverlay(overlayClass(options)));
       }
       return this.judge(await outcome, options);
     } finally {
@@ -104,6 +114,10 @@ export class Submit {
       }
     }
   }
+}
+
+function overlayClass(options: SubmitOptions): string | undefined {
+  return options.overlay === true ? undefined : options.overlay?.cssClass;
 }
 
 function isFormPost(request: Post): request is FormPost {

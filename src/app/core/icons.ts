@@ -8,6 +8,7 @@ import {
   bulbOutline,
   calendarOutline,
   card,
+  checkmarkCircleOutline,
   chevronForward,
   chevronUpCircleOutline,
   closeCircleOutline,
@@ -19,6 +20,7 @@ import {
   eyeOff,
   globeOutline,
   heartOutline,
+  hourglassOutline,
   imagesOutline,
   informationCircleOutline,
   listOutline,
@@ -39,6 +41,7 @@ import {
   paperPlane,
   personCircleOutline,
   personOutline,
+  pin,
   pinOutline,
   playOutline,
   podiumOutline,
@@ -108,6 +111,10 @@ export const ICONS: Record<string, string> = {
   // The resources screen.
   'ios-notifications-outline': notificationsOutline,
   'ios-play-outline': playOutline,
+  // The pick-up announcement.
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'hourglass-outline': hourglassOutline,
+  'md-pin': pin,
 };
 
 /**

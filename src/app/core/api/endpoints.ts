@@ -26,6 +26,7 @@ export type Endpoint =
   | 'nouveautes'
   | 'nouvelle-demande'
   | 'paiements'
+  | 'pick_enfants'
   | 'post_view'
   | 'prof_cours'
   | 'ressources_v2'

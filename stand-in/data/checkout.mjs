@@ -14,7 +14,7 @@ export const TRANSLATION = {
   btn_confirm_pick: "J'ai récupéré mon enfant",
   btn_relance_pick: "Relancer l'école",
   msg_bon_route: 'Bonne route !',
-  ecole_notifie_retard: "L'école est informée de votre retard. Temps restant :",
+  ecole_notifie_retard: "L'école est informée de votre retard.",
   retard_title: 'De combien serez-vous en retard ?',
   btn_save_retard: 'Prévenir l’école',
   retard_success_title: 'Retard envoyé',

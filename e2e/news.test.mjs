@@ -233,7 +233,11 @@ test('in the Arabic mode: the feed, a post, the albums and a gallery that runs r
   const feed = await feedCards(journey, 2);
   assert.equal(await feed.locator('ion-header.direction_rtl').count(), 1);
   assert.equal(await feed.locator('ion-title').textContent(), 'المستجدات');
-  assert.equal(await feed.locator('ion-fab').count(), 0, 'no pin without `im_here`');
+  assert.equal(
+    await feed.locator('ion-fab').count(),
+    1,
+    'the pin: Adam is fetched at the gate too',
+  );
   await journey.checkA11y();
   await journey.screenshot('news-feed-ar');
 

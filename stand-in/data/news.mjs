@@ -267,7 +267,12 @@ export function newsState() {
           im_here: 0,
         };
       }
-      return { translation, data: posts, empty: 0, im_here: String(eleveId) === '12' ? 1 : 0 };
+      return {
+        translation,
+        data: posts,
+        empty: 0,
+        im_here: ['12', '21'].includes(String(eleveId)) ? 1 : 0,
+      };
     },
 
     /** Whether a post or album of this id is known. */

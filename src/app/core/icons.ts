@@ -16,6 +16,7 @@ import {
   camera,
   card,
   checkmark,
+  checkmarkCircleOutline,
   checkmarkDone,
   chevronForward,
   chevronUpCircleOutline,
@@ -31,6 +32,7 @@ import {
   globeOutline,
   heartOutline,
   helpCircleOutline,
+  hourglassOutline,
   imagesOutline,
   informationCircleOutline,
   keyOutline,
@@ -52,6 +54,7 @@ import {
   paperPlane,
   personCircleOutline,
   personOutline,
+  pin,
   pinOutline,
   playOutline,
   podiumOutline,
@@ -145,6 +148,10 @@ export const ICONS: Record<string, string> = {
   'ios-camera': camera,
   'ios-key-outline': keyOutline,
   'md-create': create,
+  // The pick-up announcement.
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'hourglass-outline': hourglassOutline,
+  'md-pin': pin,
 };
 
 /**

@@ -33,6 +33,7 @@ export type Endpoint =
   | 'nouveautes'
   | 'nouvelle-demande'
   | 'paiements'
+  | 'pick_enfants'
   | 'pick_trajets'
   | 'post_view'
   | 'prof-competences'

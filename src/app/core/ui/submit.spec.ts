@@ -159,6 +159,42 @@ describe('Submit', () => {
     await until(() => overlays.dismissed === 1);
   });
 
+  it('puts the waiting look up before the post is sent, and closes it with the answer', async () => {
+    const sent = makeSubmit().send(POST, {
+      refusedWhen: 'error-set',
+      overlay: { look: 'waiting' },
+    });
+    expect(t.http.match(POST_URL)).toEqual([]);
+    let request: TestRequest | undefined;
+    await until(() => {
+      request ??= t.http.match(POST_URL)[0];
+      return request !== undefined;
+    });
+    expect([overlays.presented, overlays.dismissed]).toEqual([1, 0]);
+    const overlay = visibleOverlays('ion-loading')[0] as HTMLIonLoadingElement;
+    expect([overlay.spinner, overlay.classList.contains('checkout-loading')]).toEqual([
+      'circles',
+      true,
+    ]);
+    request!.flush({ error: true, msg: 'Non' });
+    expect((await sent).status).toBe('refused');
+    await until(() => overlays.dismissed === 1);
+  });
+
+  it('shows no waiting overlay and sends nothing while another post of the app is under way', async () => {
+    const api = TestBed.inject(ApiService);
+    const other = api.postData('token=t', 'token');
+    const outcome = await makeSubmit().send(POST, {
+      refusedWhen: 'error-set',
+      overlay: { look: 'waiting' },
+    });
+    expect(outcome).toEqual({ status: 'busy' });
+    t.http.expectNone(POST_URL);
+    t.http.expectOne(`${API_PATH}token`).flush({});
+    await other;
+    expect(overlays.presented).toBe(0);
+  });
+
   it('sends a multipart body as a multipart post', async () => {
     const body = multipartBody({ token: 't' });
     const sent = makeSubmit().send({ endpoint: 'token', body }, { refusedWhen: 'error-set' });

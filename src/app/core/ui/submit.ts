@@ -21,10 +21,15 @@ export interface SubmitOptions {
   readonly logPrefix?: FailurePrefix;
   /**
    * The action overlay over the page while the post runs, with a style class of its own if
-   * given; `loading`: the standard loading overlay instead, which also closes at its own limit;
-   * `waiting`: the spinner and its text over a darkened backdrop (`Ui.presentWaitingOverlay`).
+   * given; `loading`: the standard loading overlay instead, which also closes at its own limit.
+   * The `waiting` look is up before the post is sent, so that the darkened page covers the
+   * screen from the tap on; the standard look comes up beside the post.
    */
-  readonly overlay?: true | 'loading' | 'waiting' | { readonly cssClass: string };
+  readonly overlay?:
+    | true
+    | 'loading'
+    | { readonly cssClass: string; readonly look?: never }
+    | { readonly cssClass?: string; readonly look: 'waiting' };
 }
 
 /**
@@ -70,14 +75,18 @@ export class Submit {
     this.posting.set(true);
     let overlay: OverlayHandle | undefined;
     try {
+      const look =
+        options.overlay === true || options.overlay === 'loading'
+          ? undefined
+          : options.overlay?.look;
+      if (look === 'waiting') {
+        overlay = await this.ui.presentActionOverlay(overlayClass(options), look);
+      }
       const outcome = this.post<T>(request);
       if (options.overlay === 'loading') {
         overlay = overlayBeside(this.ui.presentLoadingCustom());
-      } else if (options.overlay === 'waiting') {
-        overlay = overlayBeside(this.ui.presentWaitingOverlay());
-      } else if (options.overlay) {
-        const cssClass = options.overlay === true ? undefined : options.overlay.cssClass;
-        overlay = overlayBeside(this.ui.presentActionOverlay(cssClass));
+      } else if (options.overlay && !overlay) {
+        overlay = overlayBeside(this.ui.presentActionOverlay(overlayClass(options)));
       }
       return this.judge(await outcome, options);
     } finally {
@@ -112,6 +121,12 @@ export class Submit {
       }
     }
   }
+}
+
+function overlayClass(options: SubmitOptions): string | undefined {
+  return options.overlay === true || options.overlay === 'loading'
+    ? undefined
+    : options.overlay?.cssClass;
 }
 
 function isFormPost(request: Post): request is FormPost {

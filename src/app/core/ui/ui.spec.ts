@@ -44,6 +44,36 @@ describe('Ui', () => {
     });
   });
 
+  describe("an action's overlay", () => {
+    it.each<[string, 'loader' | 'waiting' | undefined, object]>([
+      [
+        'the standard look',
+        undefined,
+        { spinner: null, message: ApiService.loaderHtml, classes: ['custom-loading', 'x-post'] },
+      ],
+      [
+        'the waiting look',
+        'waiting',
+        {
+          spinner: 'circles',
+          message: 'Veuillez patienter..',
+          classes: ['custom-class', 'checkout-loading', 'x-post'],
+        },
+      ],
+    ])('in %s has no time limit', async (_look, look, expected) => {
+      const overlay = await ui.presentActionOverlay('x-post', look);
+      const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
+      const classes = ['custom-loading', 'custom-class', 'checkout-loading', 'x-post'];
+      expect({
+        spinner: loading.spinner,
+        message: loading.message,
+        classes: classes.filter((c) => loading.classList.contains(c)),
+      }).toEqual(expected);
+      expect(loading.duration).toBe(0);
+      await overlay.dismiss();
+    });
+  });
+
   it('shows server text in a notification as text, with the style class and an "Ok" button', async () => {
     await ui.sendNotification(
       '<img src=x onerror="window.hacked=1">Mot de passe incorrect',

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingOptions } from '@ionic/angular';
 
 import { ApiService } from '../api/api.service';
 import { ApiOutcome } from '../api/api-types';
@@ -36,6 +37,13 @@ export interface SheetChoice {
 
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
 
+/**
+ * How an action's overlay looks. `loader`: the standard animated picture. `waiting`: the
+ * spinner "circles" and "Veuillez patienter.." over a darkened page (the pick-up and album
+ * screens).
+ */
+export type ActionOverlayLook = 'loader' | 'waiting';
+
 export interface SuccessAlertOptions {
   /** In place of the answer's `title`. */
   readonly header?: string;
@@ -62,22 +70,19 @@ export class Ui {
   }
 
   /** An action's overlay: no time limit; it stays until the post's answer, failure or refusal. */
-  presentActionOverlay(cssClass?: string): Promise<OverlayHandle> {
-    return this.presentOverlay(0, cssClass ? [cssClass] : []);
-  }
-
-  /**
-   * The overlay of a post the user waits for: the spinner "circles" and "Veuillez patienter.."
-   * over a darkened backdrop, no time limit.
-   */
-  async presentWaitingOverlay(): Promise<OverlayHandle> {
-    const loading = await this.loadingController.create({
-      spinner: 'circles',
-      message: 'Veuillez patienter..',
-      cssClass: 'custom-class checkout-loading',
-      duration: 0,
-    });
-    return this.shown(loading);
+  presentActionOverlay(
+    cssClass?: string,
+    look: ActionOverlayLook = 'loader',
+  ): Promise<OverlayHandle> {
+    const extra = cssClass ? [cssClass] : [];
+    return look === 'waiting'
+      ? this.present({
+          spinner: 'circles',
+          message: 'Veuillez patienter..',
+          cssClass: ['custom-class', 'checkout-loading', ...extra],
+          duration: 0,
+        })
+      : this.presentOverlay(0, extra);
   }
 
   /** Logs a failed outcome as "Erreur :: " or "Error :: " and the status text; other outcomes pass. */
@@ -171,17 +176,17 @@ export class Ui {
     return role === 'confirm';
   }
 
-  private async presentOverlay(limitMs: number, classes: string[]): Promise<OverlayHandle> {
-    const loading = await this.loadingController.create({
+  private presentOverlay(limitMs: number, classes: string[]): Promise<OverlayHandle> {
+    return this.present({
       spinner: null,
       message: ApiService.loaderHtml,
       cssClass: ['custom-loading', ...classes],
       duration: limitMs,
     });
-    return this.shown(loading);
   }
 
-  private async shown(loading: HTMLIonLoadingElement): Promise<OverlayHandle> {
+  private async present(options: LoadingOptions): Promise<OverlayHandle> {
+    const loading = await this.loadingController.create(options);
     await loading.present();
     let closed = false;
     void loading.onDidDismiss().then(() => (closed = true));

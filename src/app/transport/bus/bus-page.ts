@@ -17,12 +17,7 @@ import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Submit } from '../../core/ui/submit';
 import { Ui } from '../../core/ui/ui';
-import {
-  RunAction,
-  pickActionPost,
-  pickNewParcoursPost,
-  pickParcoursQuery,
-} from '../transport-api';
+import { RunAction, runActionPost, pickNewParcoursPost, pickParcoursQuery } from '../transport-api';
 import { TrajetEleve } from './parcours';
 
 /** A stop of the timeline as the screen draws it; `eleve` is the answer's own entry. */
@@ -97,7 +92,7 @@ export class BusPage implements OnInit {
   async sendAction(eleve: TrajetEleve, action: RunAction): Promise<void> {
     const id = eleve.id;
     const pupil = typeof id === 'number' || typeof id === 'string' ? id : '';
-    const answer = await this.send(pickActionPost(this.trajet(), this.ordre(), pupil, action));
+    const answer = await this.send(runActionPost(this.trajet(), this.ordre(), pupil, action));
     if (!answer) {
       return;
     }

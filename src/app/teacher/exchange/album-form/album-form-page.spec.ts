@@ -274,7 +274,7 @@ describe('AlbumFormPage', () => {
       expect([overlay.spinner, overlay.message, overlay.cssClass, overlay.duration]).toEqual([
         'circles',
         'Veuillez patienter..',
-        'custom-class checkout-loading',
+        ['custom-class', 'checkout-loading'],
         0,
       ]);
       request.flush({

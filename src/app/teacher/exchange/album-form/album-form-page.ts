@@ -282,7 +282,7 @@ export class AlbumFormPage implements OnInit {
     const outcome = await this.submit.send(profAlbumSavePost(this.album(), sent), {
       refusedWhen: 'error-set',
       logPrefix: 'Erreur :: ',
-      overlay: 'waiting',
+      overlay: { look: 'waiting' },
     });
     if (outcome.status === 'refused') {
       void this.ui.sendNotification(outcome.msg, 'toast-error');

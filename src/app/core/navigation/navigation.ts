@@ -30,6 +30,7 @@ export interface PageParamMap {
   NoNetworkPage: { error?: boolean };
   CompteElevePage: { eleve?: unknown };
   CompteParentPage: { parent?: unknown };
+  DetailsProfDemandePage: { demande?: unknown };
 }
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap

@@ -37,6 +37,7 @@ export interface ContactTexts {
           [type]="field.type"
           [inputmode]="field.inputmode"
           [name]="field.name"
+          [attr.name]="field.name"
           [formControl]="c[field.name]"
           [autocomplete]="field.autocomplete"
           [placeholder]="l[field.name]"

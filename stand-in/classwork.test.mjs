@@ -47,7 +47,7 @@ describe('the stand-in prof_cours', () => {
     assert.equal(body.show_demande_interne, 1);
   });
 
-  it('gives Claire her English lessons of the 5e A, without internal requests', async () => {
+  it('gives Claire her English lessons of the 5e A, with her internal requests', async () => {
     const { body } = await week(own(claire));
     const lessons = body.seances.flatMap((day) => day.seances);
     assert.deepEqual(
@@ -55,7 +55,7 @@ describe('the stand-in prof_cours', () => {
       ['5e A Anglais'],
     );
     assert.equal(body.show_competences, true);
-    assert.equal('show_demande_interne' in body, false);
+    assert.equal(body.show_demande_interne, 1);
   });
 
   it('answers two weeks ahead, refuses a third, and any week back', async () => {

@@ -96,6 +96,7 @@ const TIMETABLES = {
   },
   36: {
     show_competences: true,
+    show_demande_interne: 1,
     days: [
       [{ slot: 51, start: '09:00', end: '10:00', ...english(), log: 1, rollCall: 0 }],
       [],

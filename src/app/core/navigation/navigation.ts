@@ -40,6 +40,7 @@ export interface PageParamMap {
   CompteElevePage: { eleve?: unknown };
   CompteParentPage: { parent?: unknown };
   BusPage: { trajet?: Identifier; ordre?: string };
+  DetailsProfDemandePage: { demande?: unknown };
 }
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap

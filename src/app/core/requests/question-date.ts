@@ -71,7 +71,7 @@ function valuesOf(control: FormControl<string>): Observable<string> {
     }
 
     .placeholder {
-      color: #999;
+      color: #6f6f6f;
     }
 
     .date-modal {

@@ -1,9 +1,13 @@
 import { vi } from 'vitest';
 
-/** Waits until `check` passes (the DOM of a pushed page appears before its promise settles). */
+/**
+ * Waits until `check` passes (the DOM of a pushed page appears before its promise settles). Five
+ * seconds by default: a lazily loaded page under real Ionic transitions takes longer on a loaded
+ * machine.
+ */
 export async function until(
   check: () => unknown | Promise<unknown>,
-  timeout = 2000,
+  timeout = 5000,
 ): Promise<void> {
   await vi.waitFor(
     async () => {

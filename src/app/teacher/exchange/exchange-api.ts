@@ -5,6 +5,7 @@ import { formBody } from '../../core/api/request-body';
 import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
 import { ImageAttachment } from '../../core/file-choice/image-attachment';
 import { postViewQuery } from '../../core/news/news-api';
+import { AccountProfile, accountBody } from '../../core/account/account-form-page';
 
 // The requests of the teacher's messages, news and account screens, one function per endpoint,
 // fields in the API's order. The session's identifiers are read when the request is built, so a
@@ -56,7 +57,58 @@ export function profNouveautesQuery(): Query {
 /** "post_view" for a teacher: the parent's query itself (see the kit's). */
 export const profPostViewQuery = postViewQuery;
 
-// The photo albums: every request goes to "prof_album_photo", told apart by its fields.
+// --- account and internal requests ---
+
+/** "compte-prof": the texts of the teacher's account form. */
+export function compteProfQuery(): Query {
+  return {
+    endpoint: 'compte-prof',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "compte-prof": saves the teacher's gender, e-mail, phone and, when picked, photo. */
+export function compteProfPost(profile: AccountProfile): FormPost {
+  return {
+    endpoint: 'compte-prof',
+    body: accountBody(profile, {
+      enseignant_id: ApiService.enseignantId,
+      key: ApiService.keyToken,
+    }),
+  };
+}
+
+/** "prof_demandes": the teacher's internal requests. */
+export function profDemandesQuery(): Query {
+  return {
+    endpoint: 'prof_demandes',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof-nouvelle-demande": the kinds of internal request, with their questions. */
+export function profNouvelleDemandeQuery(): Query {
+  return {
+    endpoint: 'prof-nouvelle-demande',
+    params: { enseignant_id: ApiService.enseignantId, key: ApiService.keyToken },
+  };
+}
+
+/** "prof-nouvelle-demande": files the kind, its answers written in; this post names no key. */
+export function profNouvelleDemandePost(nature: unknown): FormPost {
+  return {
+    endpoint: 'prof-nouvelle-demande',
+    body: formBody({
+      enseignant_id: ApiService.enseignantId,
+      nature: JSON.stringify(nature ?? null),
+    }),
+  };
+}
+
+// --- end of account and internal requests ---
+
+// --- photo albums ---
+// Every request goes to "prof_album_photo", told apart by its fields.
 
 /** "prof_album_photo": the teacher's albums. */
 export function profAlbumsQuery(): Query {
@@ -135,3 +187,5 @@ export function profAlbumTagsPost(imageId: FieldValue, inscriptions: readonly un
     }),
   };
 }
+
+// --- end of photo albums ---

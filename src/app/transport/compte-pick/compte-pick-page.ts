@@ -1,18 +1,35 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { textOf } from '../../core/api/answer-fields';
-import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { session } from '../../core/session/session';
+import {
+  ACCOUNT_FORM_IMPORTS,
+  ACCOUNT_FORM_ROLE,
+  AccountFormPage,
+  AccountFormRole,
+} from '../../core/account/account-form-page';
+import { RootComponent } from '../../shell/root/root-component';
+import { comptePickPost, comptePickQuery } from './compte-pick-api';
 
-// Its header alone, under the pick-up person's name, until the account form it shares with the
-// teacher's is built; an account switched here without the pick-up role shows an empty title.
+const ROLE: AccountFormRole = {
+  read: () => RootComponent.pickAccount,
+  keep: (record) => (RootComponent.pickAccount = record),
+  answerKey: 'pick',
+  query: comptePickQuery,
+  post: comptePickPost,
+  landing: 'TrajetsPage',
+};
+
+/** The pick-up person's account: the teacher's form with his record, requests and trips. */
 @Component({
   selector: 'page-compte-prof',
-  imports: [PAGE_IMPORTS],
+  imports: [ACCOUNT_FORM_IMPORTS],
+  templateUrl: '../../core/account/account-form-page.html',
+  styleUrl: '../../core/account/account-form-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page [title]="title" />`,
+  providers: [{ provide: ACCOUNT_FORM_ROLE, useValue: ROLE }],
 })
-export class ComptePickPage {
-  /** Taken when the page is made, as the form takes its record. */
-  protected readonly title = textOf(session.pickAccount()?.nomcomplet);
+export class ComptePickPage extends AccountFormPage {
+  /** The pick-up person's record the form started from. */
+  protected get pick() {
+    return this.record;
+  }
 }

@@ -8,9 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { cropImage } from '../../../core/account/crop-image';
+import { ProfileContactFields } from '../../../core/account/profile-contact-fields';
 import { ProfilePhoto } from '../../../core/account/profile-photo';
 import { sexeOptions } from '../../../core/account/sexe-option';
 import { SexeSelect } from '../../../core/account/sexe-select';
@@ -42,7 +42,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 /** The parent's own profile: gender, e-mail, phone, language and photo; the names are fixed. */
 @Component({
   selector: 'page-compte-parent',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, ProfilePhoto, SexeSelect],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, ProfileContactFields, ProfilePhoto, SexeSelect],
   templateUrl: './compte-parent-page.html',
   styleUrl: './compte-parent-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,20 +15,16 @@ import { ApiResponse, Identifier } from '../../../core/api/api-types';
 import { isPresent, label, looseEquals, recordsOf } from '../../../core/api/answer-fields';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
-import { Demande, DemandeView, demandeView } from '../../../core/requests/demande';
+import { Demande, demandeView } from '../../../core/requests/demande';
+import { DemandeList, DemandeRow } from '../../../core/requests/demande-list';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
 import { demandesQuery } from '../exchange-api';
 
-interface DemandeCard {
-  readonly demande: Demande;
-  readonly view: DemandeView;
-}
-
 /** The active child's requests to the school, with their status; the way to a new request. */
 @Component({
   selector: 'page-demandes',
-  imports: [PAGE_IMPORTS, ParentHeader, IonFab, IonFabButton],
+  imports: [PAGE_IMPORTS, ParentHeader, IonFab, IonFabButton, DemandeList],
   templateUrl: './demandes-page.html',
   styleUrl: './demandes-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +39,7 @@ export class DemandesPage implements OnInit {
   protected readonly eleve = ApiService.activeEleve;
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
 
-  protected readonly cards = computed<DemandeCard[]>(() =>
+  protected readonly cards = computed<DemandeRow[]>(() =>
     recordsOf(this._result()?.data).map((demande) => ({ demande, view: demandeView(demande) })),
   );
   protected readonly title = computed(() => label(this._result()?.translation, 'title'));

@@ -21,7 +21,7 @@ import {
   addQuestionControls,
   questionGroup,
 } from '../../../core/requests/question-form';
-import { QuestionInputs } from '../../../core/requests/question-inputs';
+import { QuestionFields } from '../../../core/requests/question-fields';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
@@ -41,7 +41,7 @@ interface NatureEntry {
  */
 @Component({
   selector: 'page-nouvelle-demande',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, ParentHeader, ChildBlock, QuestionInputs],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, ParentHeader, ChildBlock, QuestionFields],
   templateUrl: './nouvelle-demande-page.html',
   styleUrl: './nouvelle-demande-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

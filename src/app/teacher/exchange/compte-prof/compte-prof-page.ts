@@ -1,12 +1,35 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PAGE_IMPORTS } from '../../../core/page/page-imports';
+import {
+  ACCOUNT_FORM_IMPORTS,
+  ACCOUNT_FORM_ROLE,
+  AccountFormPage,
+  AccountFormRole,
+} from '../../../core/account/account-form-page';
+import { RootComponent } from '../../../shell/root/root-component';
+import { compteProfPost, compteProfQuery } from '../exchange-api';
 
-// Placeholder: only its title bar shows until the page itself is built.
+const ROLE: AccountFormRole = {
+  read: () => RootComponent.enseignant,
+  keep: (record) => (RootComponent.enseignant = record),
+  answerKey: 'enseignant',
+  query: compteProfQuery,
+  post: compteProfPost,
+  landing: 'ProfPlanningPage',
+};
+
+/** The teacher's account: gender, e-mail, phone and photo; back to the teacher's home on saving. */
 @Component({
   selector: 'page-compte-prof',
-  imports: [PAGE_IMPORTS],
+  imports: [ACCOUNT_FORM_IMPORTS],
+  templateUrl: '../../../core/account/account-form-page.html',
+  styleUrl: '../../../core/account/account-form-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<placeholder-page title="CompteProfPage" />`,
+  providers: [{ provide: ACCOUNT_FORM_ROLE, useValue: ROLE }],
 })
-export class CompteProfPage {}
+export class CompteProfPage extends AccountFormPage {
+  /** The teacher's record the form started from. */
+  protected get prof() {
+    return this.record;
+  }
+}

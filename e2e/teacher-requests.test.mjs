@@ -1,0 +1,348 @@
+// The teacher's account form and internal requests: the account from the home's profile panel
+// (a save and a refused e-mail), the requests from the home's tile, a request's details and a new
+// request refused then filed; Claire's in Arabic with a question the form cannot answer.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  demoAccount,
+  inDrawer,
+  openDrawer,
+  startJourney,
+  storedSession,
+  tapInDrawer,
+} from './harness.mjs';
+
+const julien = demoAccount('julien.moreau@ecole.example');
+const claire = demoAccount('claire.dubois@ecole.example');
+
+const GREEN = 'rgb(122, 188, 80)';
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEAGwQC/5aK0ukAAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function untilNoOverlay(page) {
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {
+    timeout: 12_000,
+  });
+}
+
+/** The pages on the root navigator, by their host names. */
+function rootStack(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-nav#main-content > .ion-page')].map((element) =>
+      element.tagName.toLowerCase(),
+    ),
+  );
+}
+
+async function rootIs(page, name) {
+  await page.waitForFunction(
+    (wanted) => {
+      const pages = [...document.querySelectorAll('ion-nav#main-content > .ion-page')];
+      return pages.length === 1 && pages[0].tagName.toLowerCase() === wanted;
+    },
+    name,
+    { timeout: 12_000 },
+  );
+}
+
+async function shownHome(journey) {
+  const home = await journey.waitForPage('page-prof-planning');
+  await home.locator('.planning-bar').waitFor();
+  await untilNoOverlay(journey.page);
+  return home;
+}
+
+async function openTile(journey, home, panel, button, tile) {
+  await home.getByRole('button', { name: button, exact: true }).click();
+  await journey.page.waitForTimeout(400);
+  await home.locator(`in-page-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
+}
+
+async function openAccount(journey, home) {
+  await openTile(journey, home, 'profile-panel', 'Profil', 'Mon compte');
+  const form = await journey.waitForPage('page-compte-prof');
+  await untilNoOverlay(journey.page);
+  await form.locator('form.form-compte').waitFor();
+  return form;
+}
+
+async function openRequests(journey, home) {
+  await openTile(journey, home, 'actions-panel', 'Actions', 'Demandes internes');
+  const list = await journey.waitForPage('prof-demandes');
+  await untilNoOverlay(journey.page);
+  await list.locator('.demandes .demande').first().waitFor();
+  return list;
+}
+
+const inputValue = (form, name) =>
+  form.locator(`ion-input[name="${name}"]`).evaluate((input) => input.value);
+
+/** The rows of a list: kind, status, the status's colour. */
+function rows(list) {
+  return list.locator('.demandes .demande').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const status = button.querySelector('h6');
+      return [
+        button.querySelector('h3').textContent.trim(),
+        status.textContent.trim(),
+        getComputedStyle(status).color,
+      ];
+    }),
+  );
+}
+
+async function toastText(page) {
+  const toast = page.locator('ion-toast.toast-error').last();
+  await toast.locator('.toast-message').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('ion-toast.toast-error')
+      .shadowRoot.querySelector('.toast-wrapper')
+      .getAnimations()
+      .every((animation) => animation.playState === 'finished'),
+  );
+  return (await toast.locator('.toast-message').textContent()).trim();
+}
+
+async function closeToast(page) {
+  await page.locator('ion-toast.toast-error').getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-toast.toast-error') === null);
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+function dayFromToday(offset) {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function pickDay(page, form, question, iso) {
+  await form.getByRole('button', { name: question, exact: true }).click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  await calendar.locator('.calendar-day').first().waitFor();
+  await calendar.evaluate((datetime, value) => {
+    datetime.value = value;
+  }, iso);
+  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+}
+
+test('a teacher saves his phone and photo, then a bad e-mail is refused over his home', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(julien) });
+  const { page } = journey;
+
+  let home = await shownHome(journey);
+  let form = await openAccount(journey, home);
+  assert.equal((await form.locator('ion-title').textContent()).trim(), 'Julien Moreau');
+  assert.equal(await form.locator('ion-input[name="nom"]').evaluate((i) => i.disabled), true);
+  assert.equal(await inputValue(form, 'tel'), '06 23 45 67 89');
+  await journey.checkA11y();
+  await journey.screenshot('teacher-account-fr');
+
+  await form.getByLabel('Téléphone', { exact: true }).fill('07 11 22 33 44');
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('profile-photo button').click();
+  await (await chooser).setFiles({ name: 'julien.png', mimeType: 'image/png', buffer: PICTURE });
+  await page.waitForFunction(() =>
+    document
+      .querySelector('page-compte-prof profile-photo img')
+      ?.src.startsWith('data:image/jpeg;base64,'),
+  );
+  await journey.clearStandInRequests();
+  await form.getByRole('button', { name: /Enregistrer/ }).click();
+  await rootIs(page, 'page-prof-planning');
+
+  const [save] = (await journey.standInRequests()).filter((r) => r.method === 'POST');
+  assert.equal(save.endpoint, 'compte-prof');
+  assert.deepEqual(save.fields.slice(0, 7), [
+    ['sexe', 'M'],
+    ['enseignant_id', '31'],
+    ['key', julien.keyToken],
+    ['nom', 'Moreau'],
+    ['prenom', 'Julien'],
+    ['email', 'julien.moreau@ecole.example'],
+    ['tel', '07 11 22 33 44'],
+  ]);
+  assert.equal(save.fields[7][0], 'photo');
+  assert.match(save.fields[7][1], /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+  assert.equal(save.fields.length, 8);
+
+  // The saved record opens again; a bad e-mail is refused, the toast over the home.
+  home = await shownHome(journey);
+  form = await openAccount(journey, home);
+  assert.equal(await inputValue(form, 'tel'), '07 11 22 33 44');
+  await form.getByLabel('Adresse e-mail', { exact: true }).fill('julien.moreau');
+  await form.getByRole('button', { name: /Enregistrer/ }).click();
+  await rootIs(page, 'page-prof-planning');
+  assert.equal(await toastText(page), "L'adresse e-mail n'est pas valide.");
+  await journey.screenshot('teacher-account-refused-fr');
+  await closeToast(page);
+
+  home = await shownHome(journey);
+  form = await openAccount(journey, home);
+  assert.equal(await inputValue(form, 'email'), 'julien.moreau@ecole.example');
+});
+
+test('a teacher reads his requests, files one refused then accepted, and reads one', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(julien) });
+  const { page } = journey;
+
+  const home = await shownHome(journey);
+  const list = await openRequests(journey, home);
+  assert.equal((await list.locator('ion-title').textContent()).trim(), 'Demandes internes');
+  const shown = await rows(list);
+  assert.deepEqual(
+    shown.map(([type, statut]) => [type, statut]),
+    [
+      ['Attestation de travail', 'Traitée'],
+      ['Demande de matériel', 'En Cours'],
+      ['Absence pour formation', 'Validée'],
+    ],
+  );
+  assert.equal(shown[0][2], GREEN);
+  assert.equal(shown[1][2], shown[2][2], 'an unknown status is coloured as one under way');
+  assert.notEqual(shown[1][2], GREEN);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-requests-fr');
+
+  await list.getByRole('button', { name: 'Nouvelle demande' }).click();
+  const form = await journey.waitForPage('nouvelle-prof-demande');
+  await untilNoOverlay(page);
+  await form.locator('form').waitFor();
+  assert.deepEqual(
+    (await form.locator('.form-group > label').allTextContents()).map((text) =>
+      text.replace(/\s+/g, ' ').trim(),
+    ),
+    ['Matériel souhaité *', 'Date souhaitée *', 'Quantité', 'Précisions'],
+  );
+  const send = form.getByRole('button', { name: 'Envoyer' });
+  assert.equal(await send.isDisabled(), true);
+  await form.locator('ion-select').click();
+  const choices = page.locator('ion-alert');
+  await choices.getByRole('radio', { name: 'Tablettes' }).click();
+  await choices.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-alert') === null);
+  // Checked before a date is picked: the date button keeps the question as its name.
+  await journey.checkA11y();
+  await pickDay(page, form, 'Date souhaitée', dayFromToday(-1));
+  await page.waitForFunction(
+    () => !document.querySelector('nouvelle-prof-demande:not(.ion-page-hidden) .btn-main').disabled,
+  );
+  await journey.screenshot('teacher-request-form-fr');
+
+  await journey.clearStandInRequests();
+  await send.click();
+  assert.equal(await toastText(page), 'La date souhaitée est déjà passée.');
+  await journey.screenshot('teacher-request-refused-fr');
+  await closeToast(page);
+  assert.equal(await form.locator('ion-select').evaluate((select) => select.value), 'Tablettes');
+  const [refused] = await journey.standInRequests();
+  assert.deepEqual(
+    refused.fields.map(([name]) => name),
+    ['enseignant_id', 'nature'],
+  );
+  const nature = JSON.parse(refused.fields[1][1]);
+  assert.equal(nature.code, 'MAT');
+  assert.deepEqual(
+    nature.questions.map((question) => question.reponse),
+    ['Tablettes', dayFromToday(-1), undefined, 'Pour la salle 12'],
+  );
+
+  await pickDay(page, form, 'Date souhaitée', dayFromToday(7));
+  await journey.clearStandInRequests();
+  await send.click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 4,
+  );
+  assert.deepEqual(await rootStack(page), [
+    'page-prof-planning',
+    'prof-demandes',
+    'nouvelle-prof-demande',
+    'prof-demandes',
+  ]);
+  const fresh = page.locator('prof-demandes').last();
+  await untilNoOverlay(page);
+  await fresh.locator('.demandes .demande').first().waitFor();
+  assert.deepEqual((await rows(fresh))[0].slice(0, 2), ['Demande de matériel', 'Nouvelle']);
+  assert.deepEqual(
+    (await journey.standInRequests()).map((r) => `${r.method} ${r.endpoint}`),
+    ['POST prof-nouvelle-demande', 'GET prof_demandes'],
+  );
+
+  // Back: the form still filled; back again: the first list as it was.
+  await page.locator('prof-demandes ion-back-button:visible').last().click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 3,
+  );
+  assert.equal(await form.locator('ion-select').evaluate((select) => select.value), 'Tablettes');
+  await page.locator('nouvelle-prof-demande ion-back-button:visible').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 2,
+  );
+  assert.equal((await rows(list)).length, 3);
+
+  await list.locator('.demandes .demande').first().click();
+  const details = await journey.waitForPage('details-prof-demande');
+  assert.equal((await details.locator('ion-title').textContent()).trim(), 'Attestation de travail');
+  assert.equal(
+    (await details.locator('.date').textContent()).trim(),
+    'Créée le : 03/02/2025 à 10:12',
+  );
+  assert.equal(await details.locator('.demande-status h6').getAttribute('class'), 'cloturee');
+  assert.deepEqual(
+    (await details.locator('reponse-line').allTextContents()).map((text) => text.trim()),
+    ['Motif : Dossier de prêt'],
+  );
+  await journey.checkA11y();
+  await journey.screenshot('teacher-request-details-fr');
+});
+
+test('a parent and teacher in Arabic: her account, her request and a form she cannot send', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(claire) });
+  const { page } = journey;
+
+  await journey.waitForPage('page-nouveautes');
+  await openDrawer(page);
+  await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
+  let home = await shownHome(journey);
+  const account = await openAccount(journey, home);
+  assert.equal((await account.locator('ion-title').textContent()).trim(), 'Claire Dubois');
+  assert.equal(
+    await account.locator('ion-header').evaluate((h) => h.classList.contains('direction_rtl')),
+    true,
+  );
+  assert.equal(await account.getByRole('button', { name: /حفظ/ }).isDisabled(), false);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-account-ar');
+  await page.locator('page-compte-prof ion-back-button:visible').click();
+
+  // The profile panel is still open on return.
+  home = await shownHome(journey);
+  await home.locator('in-page-sheet.profile-panel .sheet-close').click();
+  const list = await openRequests(journey, home);
+  assert.deepEqual(
+    (await rows(list)).map(([type, statut]) => [type, statut]),
+    [['شهادة عمل', 'Nouvelle']],
+  );
+  await journey.screenshot('teacher-requests-ar');
+  await list.locator('.demandes .demande').first().click();
+  const details = await journey.waitForPage('details-prof-demande');
+  await details.locator('reponse-line').first().waitFor();
+  await journey.screenshot('teacher-request-details-ar');
+  await page.locator('details-prof-demande ion-back-button:visible').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 2,
+  );
+
+  await list.getByRole('button', { name: 'Nouvelle demande' }).click();
+  const form = await journey.waitForPage('nouvelle-prof-demande');
+  await untilNoOverlay(page);
+  await form.locator('form').waitFor();
+  assert.equal((await form.locator('ion-title').textContent()).trim(), 'طلب داخلي جديد');
+  assert.equal(await form.getByRole('button', { name: 'إرسال' }).isDisabled(), true);
+  await journey.checkA11y();
+  await journey.screenshot('teacher-request-form-ar');
+});

@@ -5,13 +5,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  STORAGE_PREFIX,
   demoAccount,
   inDrawer,
   openDrawer,
-  storedSession,
+  readToast,
+  rootIs,
+  rootStack,
   startJourney,
+  STORAGE_PREFIX,
+  storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -22,12 +26,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEAGwQC/5aK0ukAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function untilNoOverlay(page) {
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {
-    timeout: 12_000,
-  });
-}
 
 /** From the news feed (or any root) to the account overview by the side menu. */
 async function openAccount(journey, caption = 'Mon compte') {
@@ -47,26 +45,6 @@ async function openForm(journey, selector) {
   return form;
 }
 
-/** The pages on the root navigator, by their host names. */
-function rootStack(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('ion-nav#main-content > .ion-page')].map((element) =>
-      element.tagName.toLowerCase(),
-    ),
-  );
-}
-
-async function rootIs(page, name) {
-  await page.waitForFunction(
-    (wanted) => {
-      const pages = [...document.querySelectorAll('ion-nav#main-content > .ion-page')];
-      return pages.length === 1 && pages[0].tagName.toLowerCase() === wanted;
-    },
-    name,
-    { timeout: 12_000 },
-  );
-}
-
 async function posted(journey, endpoint) {
   const requests = await journey.standInRequests();
   return requests.filter((r) => r.endpoint === endpoint && r.method === 'POST');
@@ -83,15 +61,6 @@ function children(overview) {
         row.querySelector('.connect_with') !== null,
       ]),
     );
-}
-
-async function toastText(page, cssClass) {
-  const toast = page.locator(`ion-toast.${cssClass}`).last();
-  await toast.locator('.toast-message').waitFor();
-  const text = (await toast.locator('.toast-message').textContent()).trim();
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await page.waitForFunction((c) => document.querySelector(`ion-toast.${c}`) === null, cssClass);
-  return text;
 }
 
 test('the account from the menu; the key makes the other child active', async (t) => {
@@ -155,7 +124,7 @@ test("a child's name and photo are saved; a birth date in the future is refused"
   await form.locator('question-date button', { hasText: future }).waitFor();
   await form.getByRole('textbox', { name: 'Prénom', exact: true }).fill('Yanis-Karim');
   await form.getByRole('button', { name: /Enregistrer/ }).click();
-  assert.equal(await toastText(page, 'toast-error'), "La date de naissance n'est pas valide.");
+  assert.equal(await readToast(page, 'toast-error'), "La date de naissance n'est pas valide.");
   assert.equal(
     await form.getByRole('textbox', { name: 'Prénom', exact: true }).inputValue(),
     'Yanis-Karim',
@@ -233,7 +202,7 @@ test("the parent's form: a bad e-mail is refused, then the language turns Arabic
   const email = form.getByRole('textbox', { name: 'Adresse e-mail' });
   await email.fill('nadia.benali');
   await form.getByRole('button', { name: /Enregistrer/ }).click();
-  assert.equal(await toastText(page, 'toast-error'), "L'adresse e-mail n'est pas valide.");
+  assert.equal(await readToast(page, 'toast-error'), "L'adresse e-mail n'est pas valide.");
   assert.equal(await email.inputValue(), 'nadia.benali');
   assert.equal(
     await form.locator('.control-label').filter({ hasText: 'Adresse e-mail' }).count(),
@@ -284,7 +253,7 @@ test('a wrong password empties the fields; the right one changes it', async (t) 
 
   await fill('pas-le-bon', 'a&b=c', 'a&b=c');
   await form.getByRole('button', { name: /Enregistrer/ }).click();
-  assert.equal(await toastText(page, 'toast-error'), 'Le mot de passe actuel est incorrect.');
+  assert.equal(await readToast(page, 'toast-error'), 'Le mot de passe actuel est incorrect.');
   assert.deepEqual(
     [
       await field('Mot de passe actuel').inputValue(),
@@ -309,7 +278,7 @@ test('a wrong password empties the fields; the right one changes it', async (t) 
     ['nouveau', 'n+1%&x=y'],
     ['confirmer', 'n+1%&x=y'],
   ]);
-  assert.equal(await toastText(page, 'toast-success'), 'Votre mot de passe a été modifié.');
+  assert.equal(await readToast(page, 'toast-success'), 'Votre mot de passe a été modifié.');
 });
 
 test("the account in Arabic mode: the child's profile locked by the school", async (t) => {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, startJourney, storedSession } from './harness.mjs';
+import { demoAccount, readToast, startJourney, storedSession } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
@@ -42,16 +42,6 @@ async function closeAlert(page) {
   await alert.getByRole('button', { name: 'Fermer' }).click();
   await alert.waitFor({ state: 'detached' });
   return { title, classes };
-}
-
-/** The error notice's text, then its "Ok". */
-async function closeToast(page) {
-  const toast = page.locator('ion-toast.toast-error');
-  await toast.waitFor();
-  const text = (await toast.locator('.toast-message').textContent()) ?? '';
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await toast.waitFor({ state: 'detached' });
-  return text;
 }
 
 async function pickPosts(journey) {
@@ -146,7 +136,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await journey.screenshot('checkout-persons-fr');
   await journey.clearStandInRequests();
   await persons.getByRole('button', { name: 'Envoyer' }).click();
-  assert.equal(await closeToast(page), "L'autorisation de cette personne a expiré.");
+  assert.equal(await readToast(page), "L'autorisation de cette personne a expiré.");
   await persons.getByRole('button', { name: 'Personne autorisée 4' }).click();
   await persons.getByRole('button', { name: 'Personne autorisée 1', exact: true }).click();
   await persons.getByRole('button', { name: 'Envoyer' }).click();
@@ -185,7 +175,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await journey.screenshot('checkout-new-person-fr');
   await journey.clearStandInRequests();
   await form.getByRole('button', { name: 'Ajouter la personne' }).click();
-  assert.equal(await closeToast(page), "Le numéro GSM n'est pas valide.");
+  assert.equal(await readToast(page), "Le numéro GSM n'est pas valide.");
   assert.deepEqual(
     await form.locator('input').evaluateAll((inputs) => inputs.map((i) => i.value)),
     ['Alaoui', 'Samira', 'BK123456', '12345'],
@@ -247,7 +237,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   assert.equal(reminder.title, 'Yanis arrive à la porte.');
   assert.match(reminder.classes, /checkout_sortir/);
   await again.getByRole('button', { name: "Relancer l'école" }).click();
-  assert.equal(await closeToast(page), "Vous avez déjà relancé l'école il y a moins d'une minute.");
+  assert.equal(await readToast(page), "Vous avez déjà relancé l'école il y a moins d'une minute.");
   await again.locator('.arrived-panel').waitFor();
 
   await journey.clearStandInRequests();

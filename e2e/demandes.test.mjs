@@ -8,9 +8,11 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
-  storedSession,
+  rootStack,
   startJourney,
+  storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -31,12 +33,6 @@ async function openRequests(journey, caption) {
   return list;
 }
 
-async function untilNoOverlay(page) {
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {
-    timeout: 12_000,
-  });
-}
-
 /** The cards of the list: kind, status, the status's colour, the date line. */
 function cards(list) {
   return list.locator('.demandes .demande').evaluateAll((buttons) =>
@@ -49,15 +45,6 @@ function cards(list) {
         button.querySelector('.date').textContent.trim(),
       ];
     }),
-  );
-}
-
-/** The pages on the root navigator, by their host names. */
-function rootStack(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('ion-nav#main-content > .ion-page')].map((element) =>
-      element.tagName.toLowerCase(),
-    ),
   );
 }
 

@@ -371,3 +371,60 @@ export function inDrawer(page, name, role = 'button') {
 export function tapInDrawer(page, locator) {
   return withMenuEvent(page, 'ionDidClose', () => locator.click());
 }
+
+/** Waits until no load overlay is shown (a tab screen and its tab page may each show one). */
+export async function untilNoOverlay(page) {
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {
+    timeout: 12_000,
+  });
+}
+
+/** The pages on the root navigator, by their host names. */
+export function rootStack(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-nav#main-content > .ion-page')].map((element) =>
+      element.tagName.toLowerCase(),
+    ),
+  );
+}
+
+/** Waits until this page alone is on the root navigator. */
+export async function rootIs(page, name) {
+  await page.waitForFunction(
+    (wanted) => {
+      const pages = [...document.querySelectorAll('ion-nav#main-content > .ion-page')];
+      return pages.length === 1 && pages[0].tagName.toLowerCase() === wanted;
+    },
+    name,
+    { timeout: 12_000 },
+  );
+}
+
+/** The message of the last toast of this class, once it has finished coming in. */
+export async function toastMessage(page, cssClass = 'toast-error') {
+  const toast = page.locator(`ion-toast.${cssClass}`).last();
+  await toast.locator('.toast-message').waitFor();
+  await page.waitForFunction(
+    (c) =>
+      [...document.querySelectorAll(`ion-toast.${c}`)]
+        .at(-1)
+        .shadowRoot.querySelector('.toast-wrapper')
+        .getAnimations()
+        .every((animation) => animation.playState === 'finished'),
+    cssClass,
+  );
+  return (await toast.locator('.toast-message').textContent()).trim();
+}
+
+/** Closes the toasts of this class with their "Ok" button and waits until they have gone. */
+export async function closeToast(page, cssClass = 'toast-error') {
+  await page.locator(`ion-toast.${cssClass}`).last().getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction((c) => document.querySelector(`ion-toast.${c}`) === null, cssClass);
+}
+
+/** Reads the message of the last toast of this class, then closes it. */
+export async function readToast(page, cssClass = 'toast-error') {
+  const text = await toastMessage(page, cssClass);
+  await closeToast(page, cssClass);
+  return text;
+}

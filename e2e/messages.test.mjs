@@ -8,8 +8,9 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
-  storedSession,
+  rootStack,
   startJourney,
+  storedSession,
   tapInDrawer,
 } from './harness.mjs';
 
@@ -40,15 +41,6 @@ function cards(list) {
         button.querySelector('ion-icon').classList.contains('vu'),
       ]),
     );
-}
-
-/** The pages on the root navigator, by their host names. */
-function rootStack(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('ion-nav#main-content > .ion-page')].map((element) =>
-      element.tagName.toLowerCase(),
-    ),
-  );
 }
 
 async function shownPage(journey, selector) {

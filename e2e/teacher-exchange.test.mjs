@@ -8,6 +8,7 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
+  readToast,
   startJourney,
   storedSession,
   tapInDrawer,
@@ -62,13 +63,6 @@ async function messagePosts(journey) {
   );
 }
 
-async function closeToast(page, text) {
-  const toast = page.locator('ion-toast.toast-error');
-  await toast.getByText(text).waitFor();
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await toast.waitFor({ state: 'detached' });
-}
-
 test('a teacher: the threads, a reply, a closed thread, a new message refused then sent', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
@@ -119,7 +113,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   await thread.getByRole('button', { name: 'Envoyer' }).click();
   await page.locator('ion-toast.toast-error').waitFor();
   await journey.screenshot('teacher-thread-closed-fr');
-  await closeToast(page, 'Cette conversation est close : écrivez un nouveau message.');
+  assert.equal(await readToast(page), 'Cette conversation est close : écrivez un nouveau message.');
   assert.equal(await thread.locator('ion-textarea textarea').inputValue(), 'Merci !');
   assert.equal(await page.locator('page-prof-conversation').count(), 1);
 
@@ -132,7 +126,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   await form.locator('ion-input input').fill('   ');
   await form.locator('ion-textarea textarea').fill('   ');
   await form.getByRole('button', { name: 'Envoyer' }).click();
-  await closeToast(page, 'Le message ne peut pas être vide.');
+  assert.equal(await readToast(page), 'Le message ne peut pas être vide.');
   await form.locator('ion-input input').fill('Sortie du 3 avril');
   await form.locator('ion-textarea textarea').fill('Bonjour, je souhaite organiser une sortie.');
   await journey.checkA11y();

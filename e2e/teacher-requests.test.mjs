@@ -5,12 +5,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  closeToast,
   demoAccount,
   inDrawer,
   openDrawer,
+  rootIs,
+  rootStack,
   startJourney,
   storedSession,
   tapInDrawer,
+  toastMessage,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -21,32 +26,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEAGwQC/5aK0ukAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function untilNoOverlay(page) {
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {
-    timeout: 12_000,
-  });
-}
-
-/** The pages on the root navigator, by their host names. */
-function rootStack(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('ion-nav#main-content > .ion-page')].map((element) =>
-      element.tagName.toLowerCase(),
-    ),
-  );
-}
-
-async function rootIs(page, name) {
-  await page.waitForFunction(
-    (wanted) => {
-      const pages = [...document.querySelectorAll('ion-nav#main-content > .ion-page')];
-      return pages.length === 1 && pages[0].tagName.toLowerCase() === wanted;
-    },
-    name,
-    { timeout: 12_000 },
-  );
-}
 
 async function shownHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
@@ -92,24 +71,6 @@ function rows(list) {
       ];
     }),
   );
-}
-
-async function toastText(page) {
-  const toast = page.locator('ion-toast.toast-error').last();
-  await toast.locator('.toast-message').waitFor();
-  await page.waitForFunction(() =>
-    document
-      .querySelector('ion-toast.toast-error')
-      .shadowRoot.querySelector('.toast-wrapper')
-      .getAnimations()
-      .every((animation) => animation.playState === 'finished'),
-  );
-  return (await toast.locator('.toast-message').textContent()).trim();
-}
-
-async function closeToast(page) {
-  await page.locator('ion-toast.toast-error').getByRole('button', { name: 'Ok' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-toast.toast-error') === null);
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -177,7 +138,7 @@ test('a teacher saves his phone and photo, then a bad e-mail is refused over his
   await form.getByLabel('Adresse e-mail', { exact: true }).fill('julien.moreau');
   await form.getByRole('button', { name: /Enregistrer/ }).click();
   await rootIs(page, 'page-prof-planning');
-  assert.equal(await toastText(page), "L'adresse e-mail n'est pas valide.");
+  assert.equal(await toastMessage(page), "L'adresse e-mail n'est pas valide.");
   await journey.screenshot('teacher-account-refused-fr');
   await closeToast(page);
 
@@ -235,7 +196,7 @@ test('a teacher reads his requests, files one refused then accepted, and reads o
 
   await journey.clearStandInRequests();
   await send.click();
-  assert.equal(await toastText(page), 'La date souhaitée est déjà passée.');
+  assert.equal(await toastMessage(page), 'La date souhaitée est déjà passée.');
   await journey.screenshot('teacher-request-refused-fr');
   await closeToast(page);
   assert.equal(await form.locator('ion-select').evaluate((select) => select.value), 'Tablettes');

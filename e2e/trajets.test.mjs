@@ -2,13 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  closeToast,
   demoAccount,
   inDrawer,
   openDrawer,
+  rootIs,
   startJourney,
   STORAGE_PREFIX,
   storedSession,
   tapInDrawer,
+  toastMessage,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const samir = demoAccount('samir.ouali@transport.example');
@@ -17,7 +21,7 @@ const claire = demoAccount('claire.dubois@ecole.example');
 /** The trips page once its overlay has gone. */
 async function shownTrips(journey) {
   const trips = await journey.waitForPage('page-trajets');
-  await journey.page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  await untilNoOverlay(journey.page);
   return trips;
 }
 
@@ -67,12 +71,24 @@ const tileLabels = async (trips) =>
     (text) => text.trim(),
   );
 
+/** The account form from the open panel, once its texts are on screen. */
+async function openAccount(journey, trips) {
+  await trips.getByRole('button', { name: 'Mon compte' }).click();
+  const account = await journey.waitForPage('page-compte-prof');
+  await untilNoOverlay(journey.page);
+  await account.locator('form.form-compte').waitFor();
+  return account;
+}
+
+const inputValue = (form, name) =>
+  form.locator(`ion-input[name="${name}"]`).evaluate((input) => input.value);
+
 const panelShown = (trips) =>
   trips
     .locator('tile-sheet.profile-panel .action-small-modal')
     .evaluate((panel) => panel.classList.contains('show-modal'));
 
-test('a pick-up person: the trips, a drop-off run and its actions, a new run, the empty collection run, the panel and sign-out', async (t) => {
+test('a pick-up person: the trips, a drop-off run and its actions, a new run, the empty collection run, the panel, the account and sign-out', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(samir) });
   const { page } = journey;
 
@@ -206,12 +222,56 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
   assert.deepEqual(await tileLabels(trips), ['Mon compte', 'Déconnexion']);
   await journey.checkA11y();
   await journey.screenshot('trajets-panel-fr');
-  await trips.getByRole('button', { name: 'Mon compte' }).click();
-  const account = await journey.waitForPage('page-compte-prof');
+  let account = await openAccount(journey, trips);
   assert.equal((await account.locator('ion-title').textContent()).trim(), 'Samir Ouali');
   await account.locator('ion-back-button').click();
   await page.waitForFunction(() => document.querySelector('page-compte-prof') === null);
   assert.equal(await panelShown(trips), true);
+
+  // The account: a new phone is saved, the trips become the root again and ask anew.
+  account = await openAccount(journey, trips);
+  assert.equal(await inputValue(account, 'tel'), '06 34 56 78 90');
+  await journey.checkA11y();
+  await journey.screenshot('compte-pick-fr');
+  await account.getByLabel('Téléphone', { exact: true }).fill('07 55 44 33 22');
+  await journey.clearStandInRequests();
+  await account.getByRole('button', { name: /Enregistrer/ }).click();
+  await rootIs(page, 'page-trajets');
+  trips = await shownTrips(journey);
+  const saves = (await journey.standInRequests()).filter((r) => r.method === 'POST');
+  assert.deepEqual(
+    saves.map((r) => [r.endpoint, r.fields]),
+    [
+      [
+        'compte-pick',
+        [
+          ['sexe', 'M'],
+          ['pick_id', '5'],
+          ['key', samir.keyToken],
+          ['nom', 'Ouali'],
+          ['prenom', 'Samir'],
+          ['email', 'samir.ouali@transport.example'],
+          ['tel', '07 55 44 33 22'],
+        ],
+      ],
+    ],
+  );
+  assert.deepEqual(await runQueries(journey), [`pick_id=5&key=${samir.keyToken}`]);
+
+  // A bad e-mail is refused: its message over the trips, the saved phone kept.
+  await trips.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.waitForTimeout(400);
+  account = await openAccount(journey, trips);
+  assert.equal(await inputValue(account, 'tel'), '07 55 44 33 22');
+  await account.getByLabel('Adresse e-mail', { exact: true }).fill('samir.ouali');
+  await account.getByRole('button', { name: /Enregistrer/ }).click();
+  await rootIs(page, 'page-trajets');
+  assert.equal(await toastMessage(page), "L'adresse e-mail n'est pas valide.");
+  await journey.screenshot('compte-pick-refused-fr');
+  await closeToast(page);
+  trips = await shownTrips(journey);
+  await trips.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.waitForTimeout(400);
 
   // Sign-out: the welcome page, the stored keys gone, and no report from a browser.
   await journey.clearStandInRequests();
@@ -243,7 +303,7 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
   let home = await journey.waitForPage('page-prof-planning');
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  await untilNoOverlay(page);
 
   const toTrips = async () => {
     await home.getByRole('button', { name: 'Profil', exact: true }).click();
@@ -273,7 +333,7 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
   await trips.getByRole('button', { name: 'Espace enseignant' }).click();
   home = await journey.waitForPage('page-prof-planning');
   await page.waitForFunction(() => document.querySelector('page-trajets') === null);
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  await untilNoOverlay(page);
   trips = await toTrips();
   const asked = (await journey.standInRequests()).filter(
     (request) => request.endpoint === 'pick_trajets',

@@ -2,6 +2,7 @@ import { ApiService } from '../core/api/api.service';
 import { Identifier } from '../core/api/api-types';
 import { FormPost, MultipartPost, Query } from '../core/api/endpoints';
 import { formBody, multipartBody } from '../core/api/request-body';
+import { AccountProfile, accountBody } from '../core/account/account-form-page';
 
 // The transport area's requests, one function per endpoint, fields in the API's order. The
 // session's identifiers are read when the request is built, so a request never carries a stale
@@ -161,3 +162,21 @@ export function pickVerifyPersonnePost(id: Identifier | undefined, code: string)
 }
 
 // ---- end of the pick-up announcement ----
+
+// --- The pick-up person's account ("compte-pick") ---
+
+/** "compte-pick": the texts of the pick-up person's account form. */
+export function comptePickQuery(): Query {
+  return {
+    endpoint: 'compte-pick',
+    params: { pick_id: ApiService.pickId, key: ApiService.keyToken },
+  };
+}
+
+/** "compte-pick": saves the pick-up person's gender, e-mail, phone and, when picked, photo. */
+export function comptePickPost(profile: AccountProfile): FormPost {
+  return {
+    endpoint: 'compte-pick',
+    body: accountBody(profile, { pick_id: ApiService.pickId, key: ApiService.keyToken }),
+  };
+}

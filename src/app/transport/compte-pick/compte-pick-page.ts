@@ -7,7 +7,7 @@ import {
   AccountFormRole,
 } from '../../core/account/account-form-page';
 import { RootComponent } from '../../shell/root/root-component';
-import { comptePickPost, comptePickQuery } from './compte-pick-api';
+import { comptePickPost, comptePickQuery } from '../transport-api';
 
 const ROLE: AccountFormRole = {
   read: () => RootComponent.pickAccount,

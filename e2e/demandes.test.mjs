@@ -67,7 +67,8 @@ async function formStep(journey, step) {
 
 /** Picks a day in the date piece's calendar and confirms it with "Choisir". */
 async function pickDay(page, form, question, day) {
-  await form.getByRole('button', { name: question, exact: true }).click();
+  // Named by the question, then the day it shows once one is picked.
+  await form.getByRole('button', { name: new RegExp(`^${question}(?: |$)`) }).click();
   const calendar = page.locator('ion-modal ion-datetime');
   await calendar.locator('.calendar-day').first().waitFor();
   const shownMonth = () =>
@@ -218,7 +219,7 @@ test('a wished date already past is refused, and the answers stay', async (t) =>
   yesterday.setDate(yesterday.getDate() - 1);
   await pickDay(page, form, 'Date souhaitée', yesterday);
   const shown = `${pad(yesterday.getMonth() + 1)}/${pad(yesterday.getDate())}/${yesterday.getFullYear()}`;
-  const dateField = form.getByRole('button', { name: 'Date souhaitée', exact: true });
+  const dateField = form.getByRole('button', { name: `Date souhaitée ${shown}`, exact: true });
   assert.equal((await dateField.textContent()).trim(), shown);
   await form.getByLabel('Objet', { exact: true }).fill('Orientation en 6e');
 

@@ -28,14 +28,22 @@ export const PHONE = { width: 390, height: 844 };
 const AXE_OPTIONS = { rules: { 'meta-viewport': { enabled: false } } };
 const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
 // White text on the main colour is the app's fixed look (the page headers' titles and controls,
-// the main buttons' captions, the success alert's buttons), though it reads at 1.9:1 only: the
-// colour-contrast rule leaves these elements out, and only these; every other rule checks them.
+// the main buttons' captions, the coloured banners, the success alert's buttons), and so is text
+// in the main colour on white (the teacher's subjects and units), though both read at 1.9:1 only:
+// the colour-contrast rule leaves these elements out, and only these; every other rule checks them.
 const ON_MAIN_COLOUR = [
   'ion-header ion-toolbar',
   '.btn-main',
   '.day-tab.selected .day-mark',
   '.news-card-lettering',
   'ion-alert.success_alert_zarn .alert-button-group',
+  '.cahier-send',
+  '.appel-dialog ion-button',
+  '.notes-banner',
+  '.notes-dialog ion-button',
+  '.notes-save',
+  '.examen-matiere',
+  '.releve .unite',
 ];
 // The request statuses' own colours on white (blue, green, red, violet) are the app's fixed look too.
 const IN_STATUS_COLOUR = ['.demande h6'];

@@ -81,7 +81,8 @@ function dayFromToday(offset) {
 }
 
 async function pickDay(page, form, question, iso) {
-  await form.getByRole('button', { name: question, exact: true }).click();
+  // Named by the question, then the day it shows once one is picked.
+  await form.getByRole('button', { name: new RegExp(`^${question}(?: |$)`) }).click();
   const calendar = page.locator('ion-modal ion-datetime');
   await calendar.locator('.calendar-day').first().waitFor();
   await calendar.evaluate((datetime, value) => {

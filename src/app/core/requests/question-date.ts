@@ -31,8 +31,8 @@ function valuesOf(control: FormControl<string>): Observable<string> {
 
 /**
  * The date piece of a form: the chosen day shown "MM/DD/YYYY" or "DD/MM/YYYY" (the question as
- * placeholder until then) and, on a tap, the calendar with "Annuler" and "Choisir" unless the
- * form names its own buttons.
+ * placeholder until then), named by the question and the shown day, and, on a tap, the calendar
+ * with "Annuler" and "Choisir" unless the form names its own buttons.
  */
 @Component({
   selector: 'question-date',
@@ -44,7 +44,7 @@ function valuesOf(control: FormControl<string>): Observable<string> {
       class="form-control date-field"
       [class.placeholder]="!shown()"
       [attr.name]="name()"
-      [attr.aria-label]="nameWithValue() && shown() ? placeholder() + ' ' + shown() : placeholder()"
+      [attr.aria-label]="accessibleName()"
       [disabled]="disabled()"
       (click)="open.set(true)"
     >
@@ -88,8 +88,6 @@ export class QuestionDate {
   readonly doneText = input('Choisir');
   readonly dayFirst = input(false);
   readonly disabled = input(false);
-  /** The button's name tells the shown date too, as its visible text does (a form's own field). */
-  readonly nameWithValue = input(false);
 
   protected readonly open = signal(false);
   private readonly value = toSignal(toObservable(this.control).pipe(switchMap(valuesOf)), {
@@ -97,6 +95,11 @@ export class QuestionDate {
   });
   protected readonly day = computed(() => calendarDay(this.value()));
   protected readonly shown = computed(() => shownDay(this.value(), this.dayFirst()));
+  // The question, then the picked day: the name holds the button's visible text, so a spoken
+  // command naming what the screen shows reaches the button.
+  protected readonly accessibleName = computed(
+    () => [this.placeholder(), this.shown()].filter((part) => part !== '').join(' ') || null,
+  );
 
   protected pick(value: unknown): void {
     const day = calendarDay(Array.isArray(value) ? value[0] : value);

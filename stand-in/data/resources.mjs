@@ -1,5 +1,7 @@
 // The children's learning resources: the library's units with their documents, and the quizzes
 // with the service's own key to score the answers a child sends.
+import { pad } from '../shared/dates.mjs';
+
 const A = '/stand-in-assets';
 
 const EMPTY_LIBRARY = {
@@ -303,8 +305,7 @@ export function quizOf(eleveId, quizId, matiereId, arabic) {
 }
 
 function clock(seconds) {
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   tagImage,
   uploadedPicture,
 } from '../data/albums.mjs';
+import { isArabic } from '../data/menu.mjs';
 
 const API_PATH = '/p/lindemeure/zarnapi';
 
@@ -33,7 +34,7 @@ export function register(api, ctx) {
     if (teacherId === '' || fields.enseignant_id === undefined) {
       return ctx.sessionExpired(c);
     }
-    const arabic = account.parent?.lang === 'ar';
+    const arabic = isArabic(account);
     if (c.req.method === 'GET') {
       return ctx.json(
         c,

@@ -7,7 +7,7 @@ import {
   postDevoir,
   resetSchoolWork,
 } from '../data/school-work.mjs';
-import { languageOf } from '../data/menu.mjs';
+import { isArabic } from '../data/menu.mjs';
 
 /** A JSON field of a post, or undefined when it is not JSON. */
 function jsonField(text) {
@@ -20,14 +20,13 @@ function jsonField(text) {
 
 export function register(api, ctx) {
   ctx.onReset(resetSchoolWork);
-  const arabic = (account) => languageOf(account) === 'ar';
 
   /** A query of the child's school work, in the account's language. */
   function getForChild(path, answer) {
     api.get(path, async (c) => {
       const params = await ctx.fields(c);
       const account = ctx.requireKey(c, params);
-      return ctx.json(c, answer(params.eleve_id, arabic(account)));
+      return ctx.json(c, answer(params.eleve_id, isArabic(account)));
     });
   }
 
@@ -40,7 +39,7 @@ export function register(api, ctx) {
       if (typeof record !== 'object' || record === null) {
         return ctx.json(c, { error: true, msg: 'Requête illisible' }, 400);
       }
-      return ctx.json(c, handle(body.eleve_id, record, arabic(account)));
+      return ctx.json(c, handle(body.eleve_id, record, isArabic(account)));
     });
   }
 

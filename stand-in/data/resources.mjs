@@ -1,6 +1,7 @@
 // The children's learning resources: the library's units with their documents, and the quizzes
 // with the service's own key to score the answers a child sends.
 import { pad } from '../shared/dates.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const A = '/stand-in-assets';
 
@@ -320,12 +321,7 @@ export function scoreAnswers(quizRecordId, questionsText) {
   if (!quiz.can_play) {
     return { error: true, msg: NO_PLAY };
   }
-  let posted;
-  try {
-    posted = JSON.parse(questionsText);
-  } catch {
-    posted = undefined;
-  }
+  const posted = jsonOf(String(questionsText));
   if (!Array.isArray(posted)) {
     return { error: true, msg: 'Réponses illisibles, merci de réessayer.' };
   }

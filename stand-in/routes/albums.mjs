@@ -10,16 +10,9 @@ import {
   uploadedPicture,
 } from '../data/albums.mjs';
 import { isArabic } from '../data/menu.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const API_PATH = '/p/lindemeure/zarnapi';
-
-function parsedJson(text) {
-  try {
-    return JSON.parse(String(text));
-  } catch {
-    return undefined;
-  }
-}
 
 export function register(api, ctx) {
   ctx.onReset(resetAlbums);
@@ -50,14 +43,14 @@ export function register(api, ctx) {
       return ctx.json(c, deleteImage(teacherId, fields.image_id));
     }
     if (fields.inscriptions !== undefined) {
-      const inscriptions = parsedJson(fields.inscriptions);
+      const inscriptions = jsonOf(String(fields.inscriptions));
       if (!Array.isArray(inscriptions)) {
         return ctx.json(c, { error: true, msg: 'Liste des élèves illisible.' }, 400);
       }
       return ctx.json(c, tagImage(teacherId, fields.image_id, inscriptions));
     }
-    const album = parsedJson(fields.album);
-    const images = fields.images === undefined ? [] : parsedJson(fields.images);
+    const album = jsonOf(String(fields.album));
+    const images = fields.images === undefined ? [] : jsonOf(String(fields.images));
     if (typeof album !== 'object' || album === null || !Array.isArray(images)) {
       return ctx.json(c, { error: true, msg: 'Album illisible.' }, 400);
     }

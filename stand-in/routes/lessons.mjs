@@ -21,6 +21,7 @@ import {
   freshRollCall,
   savedOn,
 } from '../data/lessons.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const FORBIDDEN = { error: true, msg: 'Accès refusé.' };
 
@@ -68,14 +69,6 @@ function examOf(examenId, enseignantId) {
   return EXAMS[enseignantId]?.exams.find((entry) => String(entry.exam.id) === String(examenId));
 }
 
-function parseJson(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 export function register(api, ctx) {
   ctx.onReset(reset);
 
@@ -108,7 +101,7 @@ export function register(api, ctx) {
   api.post('/prof_cours_details', async (c) => {
     const body = await ctx.fields(c);
     const declaration = body.no_absences !== undefined;
-    const line = declaration ? undefined : parseJson(body.eleve);
+    const line = declaration ? undefined : jsonOf(String(body.eleve));
     const coursId = declaration ? body.cours : line?.cours_id;
     const lesson = ownLesson(coursId, body.enseignant_id);
     if (!lesson) {
@@ -212,7 +205,7 @@ export function register(api, ctx) {
     if (!entry.details.btnsave) {
       return ctx.json(c, NOTES_CLOSED);
     }
-    const notes = parseJson(body.notes);
+    const notes = jsonOf(String(body.notes));
     if (!Array.isArray(notes)) {
       return ctx.json(c, { error: true, msg: 'Notes illisibles.' }, 400);
     }

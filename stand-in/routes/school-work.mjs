@@ -8,15 +8,7 @@ import {
   resetSchoolWork,
 } from '../data/school-work.mjs';
 import { isArabic } from '../data/menu.mjs';
-
-/** A JSON field of a post, or undefined when it is not JSON. */
-function jsonField(text) {
-  try {
-    return typeof text === 'string' ? JSON.parse(text) : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { jsonOf } from '../shared/fields.mjs';
 
 export function register(api, ctx) {
   ctx.onReset(resetSchoolWork);
@@ -35,7 +27,7 @@ export function register(api, ctx) {
     api.post(path, async (c) => {
       const body = await ctx.fields(c);
       const account = ctx.requireKey(c, body);
-      const record = jsonField(body[field]);
+      const record = jsonOf(body[field]);
       if (typeof record !== 'object' || record === null) {
         return ctx.json(c, { error: true, msg: 'Requête illisible' }, 400);
       }

@@ -1,22 +1,12 @@
 // The teachers' class work: each teacher's week of lessons, built around today so that the demo
 // always has a current week. A lesson's id is stable: its day (YYYYMMDD) and its slot.
+import { FRENCH_MONTHS as MONTHS, isoDay } from '../shared/dates.mjs';
+
+export { isoDay };
+
 const ASSETS = '/stand-in-assets/';
 
 const DAY_NAMES = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi'];
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
 
 /** How far ahead the timetable is published. */
 export const WEEKS_AHEAD = 2;
@@ -121,13 +111,6 @@ export function resetClasswork() {
 /** Marks a lesson's log (`has_cahier_text`) or roll call (`has_absences`) as done. */
 export function setLessonFlag(id, flag) {
   changedFlags.set(String(id), { ...changedFlags.get(String(id)), [flag]: 1 });
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-
-/** A day as the API's day identifier and week token, "YYYY-MM-DD". */
-export function isoDay(date) {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** The day of a token, or undefined for a text that names no day. */

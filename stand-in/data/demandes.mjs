@@ -1,4 +1,6 @@
 // The parents' requests to the school, per child, and the kinds of request the school offers.
+import { requestBook, requestForm } from '../shared/request-book.mjs';
+
 const ASSETS = '/stand-in-assets/';
 
 const CERTIFICAT = `${ASSETS}demande-certificat.svg`;
@@ -173,77 +175,23 @@ function kinds(arabic) {
   ];
 }
 
-let requests = startRequests();
-let nextId = 60;
+const book = requestBook({ start: startRequests, firstId: 60, stamp: { color: 'nouvelle' } });
 
 export function resetDemandes() {
-  requests = startRequests();
-  nextId = 60;
+  book.reset();
 }
 
 /** The "demandes" answer of one child. */
 export function demandesOf(eleveId, arabic) {
-  const texts = arabic ? LIST_TEXTS.ar : LIST_TEXTS.fr;
-  const list = requests[eleveId] ?? [];
-  return {
-    translation: { title: texts.title },
-    data: list.map((request) => structuredClone(request)),
-    empty: list.length === 0 ? 1 : 0,
-    empty_icon: list.length === 0 ? `${ASSETS}demandes-empty.svg` : '',
-    empty_text: list.length === 0 ? texts.empty : '',
-  };
+  return book.listOf(eleveId, arabic ? LIST_TEXTS.ar : LIST_TEXTS.fr);
 }
 
 /** The "nouvelle-demande" answer: the form's texts and the kinds on offer. */
 export function nouvelleDemandeForm(arabic) {
-  return {
-    translation: { ...(arabic ? FORM_TEXTS.ar : FORM_TEXTS.fr) },
-    data: kinds(arabic),
-    empty: 0,
-  };
+  return requestForm(arabic ? FORM_TEXTS.ar : FORM_TEXTS.fr, kinds(arabic));
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const isoDay = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const hasAnswer = (value) => typeof value === 'string' && value.trim() !== '';
-
-/**
- * Files a request from the posted kind, or says why not, as the school would: a kind it does not
- * offer, a required question unanswered, a wished date already past.
- */
+/** Files a request of one child from the posted kind, or says why not. */
 export function fileRequest(eleveId, natureText, arabic, now = new Date()) {
-  let nature;
-  try {
-    nature = JSON.parse(natureText);
-  } catch {
-    nature = undefined;
-  }
-  const offered = kinds(arabic).find((kind) => nature && kind.id === nature.id);
-  if (!offered || !Array.isArray(nature.questions)) {
-    return { error: true, msg: 'Type de demande inconnu.' };
-  }
-  const questions = nature.questions.filter((q) => q && typeof q === 'object');
-  if (questions.some((q) => q.required && q.required !== '0' && !hasAnswer(q.reponse))) {
-    return { error: true, msg: 'Veuillez répondre à toutes les questions obligatoires.' };
-  }
-  const today = isoDay(now);
-  if (questions.some((q) => q.type === 'datepicker' && hasAnswer(q.reponse) && q.reponse < today)) {
-    return { error: true, msg: 'La date souhaitée est déjà passée.' };
-  }
-  const day = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
-  const request = {
-    id: nextId++,
-    icone: offered.icone,
-    color: 'nouvelle',
-    statut: 'Nouvelle',
-    type: offered.label,
-    cree: arabic ? 'أنشئت في' : 'Créée le',
-    date: day,
-    created_at: `${day} à ${pad(now.getHours())}:${pad(now.getMinutes())}`,
-    reponses: questions
-      .filter((q) => hasAnswer(q.reponse))
-      .map((q) => ({ label: String(q.label ?? ''), reponse: q.reponse })),
-  };
-  requests[eleveId] = [request, ...(requests[eleveId] ?? [])];
-  return { error: false, msg: 'Votre demande a bien été envoyée.' };
+  return book.file(eleveId, natureText, kinds(arabic), arabic, now);
 }

@@ -1,5 +1,7 @@
 // A lesson's roll call and log, and the teachers' exams with their marks. Lines carry fields the
 // app never reads (`inscription_id`, `cours_id`): they must come back untouched with each post.
+import { shownDay, shownTime } from '../shared/dates.mjs';
+
 const ASSETS = '/stand-in-assets/';
 
 export const APPEL_ICONS = {
@@ -89,10 +91,9 @@ export function demoLog(coursId) {
   };
 }
 
-const pad = (n) => String(n).padStart(2, '0');
 /** "le 10/03/2025 à 09:12" */
 export function savedOn(date) {
-  return `le ${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} à ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return `le ${shownDay(date)} à ${shownTime(date)}`;
 }
 
 const marks = (notes) =>

@@ -47,6 +47,16 @@ export function languageOf(account) {
   return account.parent?.lang ?? 'fr';
 }
 
+/** Whether the account reads the app in Arabic (the right-to-left layout). */
+export function isArabic(account) {
+  return languageOf(account) === 'ar';
+}
+
+/** The language of the texts the school has in French and Arabic only: French but for Arabic. */
+export function frenchOrArabic(account) {
+  return isArabic(account) ? 'ar' : 'fr';
+}
+
 /** `translation.menu` of the account check: every key, with its text and whether it shows. */
 export function menuFor(account) {
   const labels = LABELS[languageOf(account)] ?? LABELS.fr;

@@ -1,5 +1,7 @@
 // The threads between the families and the school, per child, and what a parent's new message
 // or reply does to them.
+import { shownDay, shownTime } from '../shared/dates.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 import { pdfOf } from './tracking.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -205,8 +207,7 @@ export function messageFile(path) {
 
 const now = () => {
   const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${shownDay(d)} ${shownTime(d)}`;
 };
 
 const REFUSALS = {
@@ -237,10 +238,8 @@ export function sendMessage(eleveId, body, lang) {
   if (sujet === '' || message === '') {
     return { error: true, msg: texts.missing };
   }
-  let file = null;
-  try {
-    file = JSON.parse(String(body.file ?? 'null'));
-  } catch {
+  let file = jsonOf(String(body.file ?? 'null'));
+  if (file === undefined) {
     return { error: true, msg: texts.file };
   }
   if (file !== null) {

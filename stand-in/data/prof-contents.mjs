@@ -1,5 +1,6 @@
 // The teachers' homework and resources: what each teacher has published, the publishing form's
 // offer (classes, subjects, texts) and each pupil's follow-up of an item.
+import { isoDay, shownDay } from '../shared/dates.mjs';
 import { schoolDateTime } from './shell-pages.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -167,12 +168,6 @@ export function isTeacher(enseignantId) {
   return Object.hasOwn(OFFERS, String(enseignantId));
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-
-function shownDate(date) {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 function publishedDate(item, now) {
   return publishedAt.get(item.id) ?? new Date(now.getTime() - item.hoursAgo * HOUR_MS);
 }
@@ -189,7 +184,7 @@ export function contentList(enseignantId, type, now = new Date()) {
     data: ownItems(enseignantId, type).map((item) => ({
       id: item.id,
       title: item.title,
-      date: `Publié le ${shownDate(publishedDate(item, now))}`,
+      date: `Publié le ${shownDay(publishedDate(item, now))}`,
       image: item.image,
       public: item.public,
       vues: item.vues,
@@ -206,10 +201,6 @@ export function formOffer(enseignantId, type) {
   };
 }
 
-function today(now) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** Publishes the form's item, or answers why not. */
 export function publish(enseignantId, content, now = new Date()) {
   const type = content.type;
@@ -224,7 +215,7 @@ export function publish(enseignantId, content, now = new Date()) {
     if (typeof content.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(content.date)) {
       return DATE_MISSING;
     }
-    if (content.date < today(now)) {
+    if (content.date < isoDay(now)) {
       return DATE_PAST;
     }
   }

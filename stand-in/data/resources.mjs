@@ -1,5 +1,8 @@
 // The children's learning resources: the library's units with their documents, and the quizzes
 // with the service's own key to score the answers a child sends.
+import { pad } from '../shared/dates.mjs';
+import { jsonOf } from '../shared/fields.mjs';
+
 const A = '/stand-in-assets';
 
 const EMPTY_LIBRARY = {
@@ -303,8 +306,7 @@ export function quizOf(eleveId, quizId, matiereId, arabic) {
 }
 
 function clock(seconds) {
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
 /**
@@ -319,12 +321,7 @@ export function scoreAnswers(quizRecordId, questionsText) {
   if (!quiz.can_play) {
     return { error: true, msg: NO_PLAY };
   }
-  let posted;
-  try {
-    posted = JSON.parse(questionsText);
-  } catch {
-    posted = undefined;
-  }
+  const posted = jsonOf(String(questionsText));
   if (!Array.isArray(posted)) {
     return { error: true, msg: 'Réponses illisibles, merci de réessayer.' };
   }

@@ -1,5 +1,7 @@
 // The staff's own screens: the account texts of the teacher and the pick-up person, the
 // teachers' internal requests and the kinds of internal request the school offers.
+import { requestBook, requestForm } from '../shared/request-book.mjs';
+
 const ASSETS = '/stand-in-assets/';
 
 const ACCOUNT_TEXTS = {
@@ -156,76 +158,23 @@ function kinds(enseignantId) {
   ];
 }
 
-let requests = startRequests();
-let nextId = 400;
+const book = requestBook({ start: startRequests, firstId: 400 });
 
 export function resetStaff() {
-  requests = startRequests();
-  nextId = 400;
+  book.reset();
 }
 
 /** The "prof_demandes" answer of one teacher. */
 export function profDemandesOf(enseignantId, lang) {
-  const texts = LIST_TEXTS[lang] ?? LIST_TEXTS.fr;
-  const list = requests[enseignantId] ?? [];
-  return {
-    translation: { title: texts.title },
-    data: list.map((request) => structuredClone(request)),
-    empty: list.length === 0 ? 1 : 0,
-    empty_icon: list.length === 0 ? `${ASSETS}demandes-empty.svg` : '',
-    empty_text: list.length === 0 ? texts.empty : '',
-  };
+  return book.listOf(enseignantId, LIST_TEXTS[lang] ?? LIST_TEXTS.fr);
 }
 
 /** The "prof-nouvelle-demande" answer: the texts and the kinds on offer. */
 export function profNouvelleDemandeForm(enseignantId, lang) {
-  return {
-    translation: { ...(FORM_TEXTS[lang] ?? FORM_TEXTS.fr) },
-    data: kinds(enseignantId),
-    empty: 0,
-  };
+  return requestForm(FORM_TEXTS[lang] ?? FORM_TEXTS.fr, kinds(enseignantId));
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const isoDay = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const hasAnswer = (value) => typeof value === 'string' && value.trim() !== '';
-
-/**
- * Files an internal request from the posted kind, or says why not: a kind the school does not
- * offer, a required question unanswered, a wished date already past.
- */
+/** Files an internal request of one teacher from the posted kind, or says why not. */
 export function fileProfRequest(enseignantId, natureText, lang, now = new Date()) {
-  let nature;
-  try {
-    nature = JSON.parse(natureText);
-  } catch {
-    nature = undefined;
-  }
-  const offered = kinds(enseignantId).find((kind) => nature && kind.id === nature.id);
-  if (!offered || !Array.isArray(nature.questions)) {
-    return { error: true, msg: 'Type de demande inconnu.' };
-  }
-  const questions = nature.questions.filter((q) => q && typeof q === 'object');
-  if (questions.some((q) => q.required && q.required !== '0' && !hasAnswer(q.reponse))) {
-    return { error: true, msg: 'Veuillez répondre à toutes les questions obligatoires.' };
-  }
-  const today = isoDay(now);
-  if (questions.some((q) => q.type === 'datepicker' && hasAnswer(q.reponse) && q.reponse < today)) {
-    return { error: true, msg: 'La date souhaitée est déjà passée.' };
-  }
-  const day = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
-  const request = {
-    id: nextId++,
-    icone: offered.icone,
-    statut: 'Nouvelle',
-    type: offered.label,
-    cree: lang === 'ar' ? 'أنشئت في' : 'Créée le',
-    date: day,
-    created_at: `${day} à ${pad(now.getHours())}:${pad(now.getMinutes())}`,
-    reponses: questions
-      .filter((q) => hasAnswer(q.reponse))
-      .map((q) => ({ label: String(q.label ?? ''), reponse: q.reponse })),
-  };
-  requests[enseignantId] = [request, ...(requests[enseignantId] ?? [])];
-  return { error: false, msg: 'Votre demande a bien été envoyée.' };
+  return book.file(enseignantId, natureText, kinds(enseignantId), lang === 'ar', now);
 }

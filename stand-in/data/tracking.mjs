@@ -1,5 +1,6 @@
 // The school-life tracking of the demo children: weekly timetables, exams and discipline
 // records, in French and for the Arabic layout.
+import { FRENCH_MONTHS } from '../shared/dates.mjs';
 
 // --- Timetable, exams and discipline ---
 
@@ -10,20 +11,7 @@ export const LESSON_FILE_NAME = 'Cours chapitre 3.pdf';
 export const LESSON_FILE_FOLDER = 'Mathématiques 6e';
 
 const MONTHS = {
-  fr: [
-    'janvier',
-    'février',
-    'mars',
-    'avril',
-    'mai',
-    'juin',
-    'juillet',
-    'août',
-    'septembre',
-    'octobre',
-    'novembre',
-    'décembre',
-  ],
+  fr: FRENCH_MONTHS,
   ar: [
     'يناير',
     'فبراير',

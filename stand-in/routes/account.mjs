@@ -3,6 +3,7 @@
 import { accountTexts, childLocks } from '../data/account.mjs';
 import { languageOf } from '../data/menu.mjs';
 import { signInAnswer } from '../data/shell-pages.mjs';
+import { filled, isJpegDataUrl } from '../shared/fields.mjs';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -16,12 +17,6 @@ function isValidBirthDate(text) {
   const shown = day.toISOString().slice(0, 10);
   return shown === text && shown <= new Date().toISOString().slice(0, 10);
 }
-
-const filled = (value) => typeof value === 'string' && value.trim() !== '';
-
-/** A photo a form posts: a JPEG data URL of base64 text, nothing else is kept as a picture. */
-const isJpegDataUrl = (value) =>
-  typeof value === 'string' && /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/.test(value);
 
 export function register(api, ctx) {
   // GET compte?parent_id=…&key=…

@@ -9,16 +9,10 @@ import {
   tagImage,
   uploadedPicture,
 } from '../data/albums.mjs';
+import { isArabic } from '../data/menu.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const API_PATH = '/p/lindemeure/zarnapi';
-
-function parsedJson(text) {
-  try {
-    return JSON.parse(String(text));
-  } catch {
-    return undefined;
-  }
-}
 
 export function register(api, ctx) {
   ctx.onReset(resetAlbums);
@@ -33,7 +27,7 @@ export function register(api, ctx) {
     if (teacherId === '' || fields.enseignant_id === undefined) {
       return ctx.sessionExpired(c);
     }
-    const arabic = account.parent?.lang === 'ar';
+    const arabic = isArabic(account);
     if (c.req.method === 'GET') {
       return ctx.json(
         c,
@@ -49,14 +43,14 @@ export function register(api, ctx) {
       return ctx.json(c, deleteImage(teacherId, fields.image_id));
     }
     if (fields.inscriptions !== undefined) {
-      const inscriptions = parsedJson(fields.inscriptions);
+      const inscriptions = jsonOf(String(fields.inscriptions));
       if (!Array.isArray(inscriptions)) {
         return ctx.json(c, { error: true, msg: 'Liste des élèves illisible.' }, 400);
       }
       return ctx.json(c, tagImage(teacherId, fields.image_id, inscriptions));
     }
-    const album = parsedJson(fields.album);
-    const images = fields.images === undefined ? [] : parsedJson(fields.images);
+    const album = jsonOf(String(fields.album));
+    const images = fields.images === undefined ? [] : jsonOf(String(fields.images));
     if (typeof album !== 'object' || album === null || !Array.isArray(images)) {
       return ctx.json(c, { error: true, msg: 'Album illisible.' }, 400);
     }

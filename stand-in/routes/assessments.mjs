@@ -17,6 +17,7 @@ import {
   storeGrid,
   storeSheet,
 } from '../data/assessments.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const FORBIDDEN = { error: true, msg: 'Accès refusé.' };
 const UNKNOWN_SHEET = { error: true, msg: 'Relevé inconnu.' };
@@ -24,14 +25,6 @@ const UNKNOWN_EXAM = { error: true, msg: 'Examen inconnu.' };
 const UNREADABLE = { error: true, msg: 'Données illisibles.' };
 
 const copy = (value) => structuredClone(value);
-
-function parseJson(text) {
-  try {
-    return JSON.parse(typeof text === 'string' ? text : '');
-  } catch {
-    return undefined;
-  }
-}
 
 const sameNumber = (a, b) => a !== undefined && a !== '' && String(a) === String(b);
 
@@ -88,7 +81,7 @@ export function register(api, ctx) {
     if (!teacher || !grid || grid.owner !== teacher.enseignantId) {
       return ctx.json(c, FORBIDDEN, 403);
     }
-    const competences = parseJson(body.competences);
+    const competences = jsonOf(body.competences);
     if (!Array.isArray(competences)) {
       return ctx.json(c, UNREADABLE, 400);
     }
@@ -112,7 +105,7 @@ export function register(api, ctx) {
     if (params.appreciation === undefined) {
       return ctx.json(c, { title: 'Appréciations', data: copy(releves) });
     }
-    const releve = parseJson(params.appreciation);
+    const releve = jsonOf(params.appreciation);
     const owned = releves.find((r) => sameNumber(releve?.id, r.id));
     if (!owned) {
       return ctx.json(c, UNKNOWN_SHEET, 400);
@@ -127,7 +120,7 @@ export function register(api, ctx) {
   api.post('/evaluations_releves', async (c) => {
     const body = await ctx.fields(c);
     const teacher = postingTeacher(body);
-    const data = parseJson(body.data);
+    const data = jsonOf(body.data);
     const owner = releveOwner(data?.releve_id);
     if (!teacher || owner === undefined || owner !== teacher.enseignantId) {
       return ctx.json(c, FORBIDDEN, 403);

@@ -1,8 +1,7 @@
 // The parent's requests to the school: the list of the active child's requests, the form's kinds
 // and the filing of a new request.
 import { demandesOf, fileRequest, nouvelleDemandeForm, resetDemandes } from '../data/demandes.mjs';
-
-const isArabic = (account) => account.parent?.lang === 'ar';
+import { isArabic } from '../data/menu.mjs';
 
 export function register(api, ctx) {
   ctx.onReset(resetDemandes);

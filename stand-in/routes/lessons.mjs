@@ -21,6 +21,7 @@ import {
   freshRollCall,
   savedOn,
 } from '../data/lessons.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const FORBIDDEN = { error: true, msg: 'Accès refusé.' };
 
@@ -68,25 +69,24 @@ function examOf(examenId, enseignantId) {
   return EXAMS[enseignantId]?.exams.find((entry) => String(entry.exam.id) === String(examenId));
 }
 
-function parseJson(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 export function register(api, ctx) {
   ctx.onReset(reset);
 
+  /** A query or post on a lesson (`cours_id`) of the key's teacher; another's lesson is refused. */
+  function onOwnLesson(method, path, handle) {
+    api.on(method, path, async (c) => {
+      const fields = await ctx.fields(c);
+      const account = ctx.requireKey(c, fields);
+      const lesson = ownLesson(fields.cours_id, account.enseignantId);
+      if (!lesson) {
+        return ctx.json(c, FORBIDDEN, 403);
+      }
+      return handle(c, lesson, fields);
+    });
+  }
+
   // GET prof_cours_details?cours_id=…&enseignant_id=…&key=…
-  api.get('/prof_cours_details', async (c) => {
-    const params = await ctx.fields(c);
-    const account = ctx.requireKey(c, params);
-    const lesson = ownLesson(params.cours_id, account.enseignantId);
-    if (!lesson) {
-      return ctx.json(c, FORBIDDEN, 403);
-    }
+  onOwnLesson('GET', '/prof_cours_details', (c, lesson) => {
     const eleves = rollCallOf(String(lesson.id));
     return ctx.json(c, {
       icons: APPEL_ICONS,
@@ -108,7 +108,7 @@ export function register(api, ctx) {
   api.post('/prof_cours_details', async (c) => {
     const body = await ctx.fields(c);
     const declaration = body.no_absences !== undefined;
-    const line = declaration ? undefined : parseJson(body.eleve);
+    const line = declaration ? undefined : jsonOf(String(body.eleve));
     const coursId = declaration ? body.cours : line?.cours_id;
     const lesson = ownLesson(coursId, body.enseignant_id);
     if (!lesson) {
@@ -134,24 +134,12 @@ export function register(api, ctx) {
   });
 
   // GET prof_cachier_text?cours_id=…&enseignant_id=…&key=…
-  api.get('/prof_cachier_text', async (c) => {
-    const params = await ctx.fields(c);
-    const account = ctx.requireKey(c, params);
-    const lesson = ownLesson(params.cours_id, account.enseignantId);
-    if (!lesson) {
-      return ctx.json(c, FORBIDDEN, 403);
-    }
-    return ctx.json(c, { translation: CAHIER_TRANSLATION, ...logOf(lesson) });
-  });
+  onOwnLesson('GET', '/prof_cachier_text', (c, lesson) =>
+    ctx.json(c, { translation: CAHIER_TRANSLATION, ...logOf(lesson) }),
+  );
 
   // POST prof_cachier_text (multipart): cours_id, enseignant_id, key, content[, edit_file][, file][, seance_journal_id].
-  api.post('/prof_cachier_text', async (c) => {
-    const body = await ctx.fields(c);
-    const account = ctx.requireKey(c, body);
-    const lesson = ownLesson(body.cours_id, account.enseignantId);
-    if (!lesson) {
-      return ctx.json(c, FORBIDDEN, 403);
-    }
+  onOwnLesson('POST', '/prof_cachier_text', (c, lesson, body) => {
     const file = body.file instanceof File ? body.file : undefined;
     if (file && (file.size > FILE_LIMIT_BYTES || /\.exe$/i.test(file.name))) {
       return ctx.json(c, FILE_REFUSED);
@@ -212,7 +200,7 @@ export function register(api, ctx) {
     if (!entry.details.btnsave) {
       return ctx.json(c, NOTES_CLOSED);
     }
-    const notes = parseJson(body.notes);
+    const notes = jsonOf(String(body.notes));
     if (!Array.isArray(notes)) {
       return ctx.json(c, { error: true, msg: 'Notes illisibles.' }, 400);
     }

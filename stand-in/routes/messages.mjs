@@ -1,8 +1,7 @@
 // The parent's threads with the school: the list of the active child's threads, a new message or
 // a reply, and the documents the threads carry.
+import { frenchOrArabic } from '../data/menu.mjs';
 import { messageFile, messagesOf, resetMessages, sendMessage } from '../data/messages.mjs';
-
-const language = (account) => (account.parent?.lang === 'ar' ? 'ar' : 'fr');
 
 export function register(api, ctx) {
   ctx.onReset(resetMessages);
@@ -11,14 +10,17 @@ export function register(api, ctx) {
   api.get('/messages', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    return ctx.json(c, messagesOf(params.eleve_id, language(account), new URL(c.req.url).origin));
+    return ctx.json(
+      c,
+      messagesOf(params.eleve_id, frenchOrArabic(account), new URL(c.req.url).origin),
+    );
   });
 
   // POST nouveau-message: sujet, message, file (JSON or "null"), eleve_id, parent_id, key[, ref].
   api.post('/nouveau-message', async (c) => {
     const body = await ctx.fields(c);
     const account = ctx.requireKey(c, body);
-    return ctx.json(c, sendMessage(body.eleve_id, body, language(account)));
+    return ctx.json(c, sendMessage(body.eleve_id, body, frenchOrArabic(account)));
   });
 
   // GET messages-fichiers/<name> and messages-envois/<id>/<name>: a thread's attachment, its

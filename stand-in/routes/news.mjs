@@ -1,18 +1,17 @@
 // The parent's news: the feed, a post's gallery and comments, its poll and comment posts, and
 // the photo albums.
+import { isArabic } from '../data/menu.mjs';
 import { UNKNOWN_POST, newsState } from '../data/news.mjs';
 
 export function register(api, ctx) {
   const news = newsState();
   ctx.onReset(() => news.reset());
 
-  const arabic = (account) => account.parent?.lang === 'ar';
-
   // GET nouveautes?parent_id=…&eleve_id=…&key=…
   api.get('/nouveautes', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    return ctx.json(c, news.feed(account, params.eleve_id, arabic(account)));
+    return ctx.json(c, news.feed(account, params.eleve_id, isArabic(account)));
   });
 
   // POST nouveautes: commentaire=…&eleve_id=…&parent_id=…&key=…&post=…
@@ -40,13 +39,13 @@ export function register(api, ctx) {
     if (!news.knows(params.post)) {
       return ctx.json(c, { error: true, msg: UNKNOWN_POST });
     }
-    return ctx.json(c, news.postView(params.post, arabic(account)));
+    return ctx.json(c, news.postView(params.post, isArabic(account)));
   });
 
   // GET album_photo?parent_id=…&eleve_id=…&key=…
   api.get('/album_photo', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    return ctx.json(c, news.albumList(arabic(account)));
+    return ctx.json(c, news.albumList(isArabic(account)));
   });
 }

@@ -1,4 +1,5 @@
 // The payment statement and the school's contact card.
+import { isArabic } from '../data/menu.mjs';
 import { contactAnswer, paiementsAnswer } from '../data/paiements-contact.mjs';
 
 export function register(api, ctx) {
@@ -9,7 +10,7 @@ export function register(api, ctx) {
     if (account.parentId === '' || !params.eleve_id) {
       return ctx.sessionExpired(c);
     }
-    return ctx.json(c, paiementsAnswer(params.eleve_id, account.parent?.lang === 'ar'));
+    return ctx.json(c, paiementsAnswer(params.eleve_id, isArabic(account)));
   });
 
   // GET contact?parent_id=…&eleve_id=…&key=…
@@ -19,6 +20,6 @@ export function register(api, ctx) {
     if (account.parentId === '') {
       return ctx.sessionExpired(c);
     }
-    return ctx.json(c, contactAnswer(account.parent?.lang === 'ar'));
+    return ctx.json(c, contactAnswer(isArabic(account)));
   });
 }

@@ -9,6 +9,7 @@ import {
   publish,
   resetProfContents,
 } from '../data/prof-contents.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 const BAD_REQUEST = { error: true, msg: 'Requête invalide.' };
 const NOT_A_TEACHER = { error: true, msg: 'Accès refusé.' };
@@ -16,18 +17,25 @@ const NOT_A_TEACHER = { error: true, msg: 'Accès refusé.' };
 export function register(api, ctx) {
   ctx.onReset(resetProfContents);
 
+  /** A teacher's query of one kind of item (`type`), answered for the key's teacher. */
+  function getOfKind(path, answer) {
+    api.get(path, async (c) => {
+      const params = await ctx.fields(c);
+      const account = ctx.requireKey(c, params);
+      if (!isTeacher(account.enseignantId) || params.enseignant_id === undefined) {
+        return ctx.sessionExpired(c);
+      }
+      if (!KINDS.includes(params.type)) {
+        return ctx.json(c, BAD_REQUEST, 400);
+      }
+      return answer(c, account.enseignantId, params);
+    });
+  }
+
   // GET prof_contents?enseignant_id=…&key=…&type=devoir|ressource
-  api.get('/prof_contents', async (c) => {
-    const params = await ctx.fields(c);
-    const account = ctx.requireKey(c, params);
-    if (!isTeacher(account.enseignantId) || params.enseignant_id === undefined) {
-      return ctx.sessionExpired(c);
-    }
-    if (!KINDS.includes(params.type)) {
-      return ctx.json(c, BAD_REQUEST, 400);
-    }
-    return ctx.json(c, contentList(account.enseignantId, params.type));
-  });
+  getOfKind('/prof_contents', (c, enseignantId, params) =>
+    ctx.json(c, contentList(enseignantId, params.type)),
+  );
 
   // GET prof_content?op=prof-content&enseignant_id=…&type=…&add=true: the form's offer. The form
   // sends no key, so only the teacher's identifier is checked.
@@ -48,12 +56,7 @@ export function register(api, ctx) {
     if (!isTeacher(body.enseignant_id)) {
       return ctx.json(c, NOT_A_TEACHER, 403);
     }
-    let content;
-    try {
-      content = JSON.parse(String(body.content));
-    } catch {
-      return ctx.json(c, BAD_REQUEST, 400);
-    }
+    const content = jsonOf(String(body.content));
     if (typeof content !== 'object' || content === null || !KINDS.includes(content.type)) {
       return ctx.json(c, BAD_REQUEST, 400);
     }
@@ -61,16 +64,8 @@ export function register(api, ctx) {
   });
 
   // GET prof_devoir_details?enseignant_id=…&key=…&type=…&devoir=ID
-  api.get('/prof_devoir_details', async (c) => {
-    const params = await ctx.fields(c);
-    const account = ctx.requireKey(c, params);
-    if (!isTeacher(account.enseignantId) || params.enseignant_id === undefined) {
-      return ctx.sessionExpired(c);
-    }
-    if (!KINDS.includes(params.type)) {
-      return ctx.json(c, BAD_REQUEST, 400);
-    }
-    const details = contentDetails(account.enseignantId, params.type, params.devoir);
+  getOfKind('/prof_devoir_details', (c, enseignantId, params) => {
+    const details = contentDetails(enseignantId, params.type, params.devoir);
     return details ? ctx.json(c, details) : ctx.json(c, NOT_FOUND, 404);
   });
 }

@@ -1,4 +1,5 @@
 // The resources screen: the library's units and their documents, the quizzes and their answers.
+import { isArabic } from '../data/menu.mjs';
 import { documentsOf, libraryOf, quizListOf, quizOf, scoreAnswers } from '../data/resources.mjs';
 
 function isGiven(value) {
@@ -22,7 +23,7 @@ export function register(api, ctx) {
   api.get('/ressources_v2', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    const arabic = account.parent?.lang === 'ar';
+    const arabic = isArabic(account);
     return ctx.json(
       c,
       isGiven(params.quiz_id)

@@ -7,27 +7,18 @@ import {
   postDevoir,
   resetSchoolWork,
 } from '../data/school-work.mjs';
-import { languageOf } from '../data/menu.mjs';
-
-/** A JSON field of a post, or undefined when it is not JSON. */
-function jsonField(text) {
-  try {
-    return typeof text === 'string' ? JSON.parse(text) : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { isArabic } from '../data/menu.mjs';
+import { jsonOf } from '../shared/fields.mjs';
 
 export function register(api, ctx) {
   ctx.onReset(resetSchoolWork);
-  const arabic = (account) => languageOf(account) === 'ar';
 
   /** A query of the child's school work, in the account's language. */
   function getForChild(path, answer) {
     api.get(path, async (c) => {
       const params = await ctx.fields(c);
       const account = ctx.requireKey(c, params);
-      return ctx.json(c, answer(params.eleve_id, arabic(account)));
+      return ctx.json(c, answer(params.eleve_id, isArabic(account)));
     });
   }
 
@@ -36,11 +27,11 @@ export function register(api, ctx) {
     api.post(path, async (c) => {
       const body = await ctx.fields(c);
       const account = ctx.requireKey(c, body);
-      const record = jsonField(body[field]);
+      const record = jsonOf(body[field]);
       if (typeof record !== 'object' || record === null) {
         return ctx.json(c, { error: true, msg: 'Requête illisible' }, 400);
       }
-      return ctx.json(c, handle(body.eleve_id, record, arabic(account)));
+      return ctx.json(c, handle(body.eleve_id, record, isArabic(account)));
     });
   }
 

@@ -8,10 +8,7 @@ import {
   resetStaff,
   staffAccountTexts,
 } from '../data/staff.mjs';
-
-const filled = (value) => typeof value === 'string' && value.trim() !== '';
-const isJpegDataUrl = (value) =>
-  typeof value === 'string' && /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/.test(value);
+import { filled, isJpegDataUrl } from '../shared/fields.mjs';
 
 /**
  * Saves a staff record from an account form's body, as the school would: the names stay the
@@ -40,40 +37,42 @@ function saveStaffRecord(record, body) {
 export function register(api, ctx) {
   ctx.onReset(resetStaff);
 
-  // GET compte-prof?enseignant_id=…&key=…
-  api.get('/compte-prof', async (c) => {
-    const params = await ctx.fields(c);
-    const account = ctx.requireKey(c, params);
-    return ctx.json(c, { translation: staffAccountTexts(languageOf(account)) });
-  });
+  /**
+   * A staff account form: its texts, and the save of the account's record of that role
+   * (`recordOf`), answered back under `answerName`; `notOne` refuses an account without it.
+   */
+  function accountForm(path, { recordOf, answerName, notOne }) {
+    api.get(path, async (c) => {
+      const params = await ctx.fields(c);
+      const account = ctx.requireKey(c, params);
+      return ctx.json(c, { translation: staffAccountTexts(languageOf(account)) });
+    });
 
+    api.post(path, async (c) => {
+      const body = await ctx.fields(c);
+      const record = recordOf(ctx.requireKey(c, body));
+      if (!record) {
+        return ctx.json(c, { error: true, msg: notOne });
+      }
+      const verdict = saveStaffRecord(record, body);
+      return ctx.json(c, verdict.error ? verdict : { ...verdict, [answerName]: record });
+    });
+  }
+
+  // GET compte-prof?enseignant_id=…&key=…
   // POST compte-prof: sexe, enseignant_id, key, [nom, prenom, email, tel], [photo].
-  api.post('/compte-prof', async (c) => {
-    const body = await ctx.fields(c);
-    const account = ctx.requireKey(c, body);
-    if (!account.enseignant) {
-      return ctx.json(c, { error: true, msg: "Ce compte n'est pas un compte enseignant." });
-    }
-    const verdict = saveStaffRecord(account.enseignant, body);
-    return ctx.json(c, verdict.error ? verdict : { ...verdict, enseignant: account.enseignant });
+  accountForm('/compte-prof', {
+    recordOf: (account) => account.enseignant,
+    answerName: 'enseignant',
+    notOne: "Ce compte n'est pas un compte enseignant.",
   });
 
   // GET compte-pick?pick_id=…&key=…
-  api.get('/compte-pick', async (c) => {
-    const params = await ctx.fields(c);
-    const account = ctx.requireKey(c, params);
-    return ctx.json(c, { translation: staffAccountTexts(languageOf(account)) });
-  });
-
   // POST compte-pick: sexe, pick_id, key, [nom, prenom, email, tel], [photo].
-  api.post('/compte-pick', async (c) => {
-    const body = await ctx.fields(c);
-    const account = ctx.requireKey(c, body);
-    if (!account.pickAccount) {
-      return ctx.json(c, { error: true, msg: "Ce compte n'est pas un compte accompagnateur." });
-    }
-    const verdict = saveStaffRecord(account.pickAccount, body);
-    return ctx.json(c, verdict.error ? verdict : { ...verdict, pick: account.pickAccount });
+  accountForm('/compte-pick', {
+    recordOf: (account) => account.pickAccount,
+    answerName: 'pick',
+    notOne: "Ce compte n'est pas un compte accompagnateur.",
   });
 
   // GET prof_demandes?enseignant_id=…&key=…

@@ -10,6 +10,7 @@ import {
   mondayOf,
   mondayOfToken,
 } from '../data/tracking.mjs';
+import { frenchOrArabic } from '../data/menu.mjs';
 
 export function register(api, ctx) {
   // --- Timetable, exams and discipline ---
@@ -29,7 +30,7 @@ export function register(api, ctx) {
       coursWeek({
         monday,
         today: new Date(),
-        lang: language(account),
+        lang: frenchOrArabic(account),
         origin: new URL(c.req.url).origin,
       }),
     );
@@ -46,19 +47,15 @@ export function register(api, ctx) {
   api.get('/examens', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    return ctx.json(c, examensOf(params.eleve_id, language(account)));
+    return ctx.json(c, examensOf(params.eleve_id, frenchOrArabic(account)));
   });
 
   // GET discipline?parent_id=…&eleve_id=…&key=…: a list of records, the current one first.
   api.get('/discipline', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    return ctx.json(c, disciplineOf(params.eleve_id, language(account)));
+    return ctx.json(c, disciplineOf(params.eleve_id, frenchOrArabic(account)));
   });
 
   // --- end of timetable, exams and discipline ---
-}
-
-function language(account) {
-  return account.parent?.lang === 'ar' ? 'ar' : 'fr';
 }

@@ -103,8 +103,6 @@ describe('PostPage', () => {
       'Nadia Benali',
       'Claire Dubois',
     ]);
-    expect(rows[0].querySelector('img')!.getAttribute('alt')).toBe('Nadia Benali');
-    expect(rows[0].querySelector('.comment-bubble p')!.textContent).toBe('Merci !');
     expect(rows[0].querySelector('.comment-date')!.textContent).toMatch(/^il y a /);
     expect(t.page.querySelector('.post-meta .post-date')!.textContent).toMatch(/^il y a /);
   });

@@ -7,9 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
@@ -27,7 +25,8 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { AuthorLine } from '../../../core/news/author-line';
 import { FileLink, Post } from '../../../core/news/news-types';
-import { GalleryPicture, authorOf, galleryOf } from '../../../core/news/news-views';
+import { GalleryPicture, authorOf, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { PostComments, commentForm } from '../../../core/news/post-comments';
 import { PostGallery } from '../../../core/news/post-gallery';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
@@ -44,13 +43,6 @@ interface QuizAnswer extends ApiResponse {
   quizDone?: unknown;
 }
 
-interface CommentRow {
-  readonly img: string;
-  readonly nom: string;
-  readonly commentaire: string;
-  readonly ago: string;
-}
-
 interface FileButton {
   readonly file: FileLink;
   readonly text: string;
@@ -59,7 +51,7 @@ interface FileButton {
 /** One post in full: its body, files, gallery, poll and comments. */
 @Component({
   selector: 'page-post',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea, ParentHeader, AuthorLine, PostGallery],
+  imports: [PAGE_IMPORTS, ParentHeader, AuthorLine, PostGallery, PostComments],
   templateUrl: './post-page.html',
   styleUrl: './post-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,9 +76,7 @@ export class PostPage implements OnInit {
   /** Bumped when the record is changed in place, so that what reads it follows. */
   private readonly changed = signal(0);
 
-  protected readonly formGroup = new FormGroup({
-    commentaire: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly formGroup = commentForm();
   protected readonly submit = new Submit(this.formGroup);
   private readonly quizSubmit = new Submit();
 
@@ -121,15 +111,9 @@ export class PostPage implements OnInit {
 
   protected readonly answerData = computed(() => recordOf(this._result()?.data));
   protected readonly gallery = computed(() => galleryOf(this.answerData()['images']));
-  protected readonly comments = computed<CommentRow[]>(() => {
-    const locale = session.dateLocale();
-    return recordsOf(this.answerData()['commentaires']).map((comment) => ({
-      img: textOf(comment['img']),
-      nom: textOf(comment['nom']),
-      commentaire: textOf(comment['commentaire']),
-      ago: timeAgo(comment['date'], locale),
-    }));
-  });
+  protected readonly comments = computed(() =>
+    commentsOf(this.answerData()['commentaires'], session.dateLocale()),
+  );
   /** The count and the word after it; before the answer only the two blanks. */
   protected readonly commentHeading = computed(() =>
     this._result() ? `${this.comments().length}  ${this.label('commentaires')}` : '  ',

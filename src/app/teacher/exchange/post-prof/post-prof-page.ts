@@ -7,8 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
@@ -18,6 +16,7 @@ import { DownloadService } from '../../../core/download/download-service';
 import { AuthorLine } from '../../../core/news/author-line';
 import { FileLink, Post } from '../../../core/news/news-types';
 import { GalleryPicture, authorOf, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { PostComments, commentForm } from '../../../core/news/post-comments';
 import { PostGallery } from '../../../core/news/post-gallery';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
@@ -33,7 +32,7 @@ interface FileButton {
 /** One post of the school's news for a teacher: its body, files, gallery and comments. */
 @Component({
   selector: 'page-post-prof',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea, AuthorLine, PostGallery],
+  imports: [PAGE_IMPORTS, AuthorLine, PostGallery, PostComments],
   templateUrl: './post-prof-page.html',
   styleUrl: './post-prof-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,9 +48,7 @@ export class PostProfPage implements OnInit {
   /** The post's body, prepared once when the page is created. */
   protected readonly description = signal<unknown>(undefined);
 
-  protected readonly formGroup = new FormGroup({
-    commentaire: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly formGroup = commentForm();
   /** Enables the send button while the field holds text; it never posts (see `send`). */
   protected readonly submit = new Submit(this.formGroup);
 

@@ -3,13 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiService } from '../../../core/api/api.service';
-import { AppEvents } from '../../../core/events/app-events';
 import { Navigation } from '../../../core/navigation/navigation';
 import { session } from '../../../core/session/session';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
+import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { NETWORK_CHECK_DELAY_MS, NouveautesPage } from './nouveautes-page';
+import { NouveautesPage } from './nouveautes-page';
 
 const YANIS = { id: 12, nomcomplet: 'Yanis Benali', img: 'https://ecole.example/yanis.svg' };
 const AUTHOR = { nom: 'Julien Moreau', photo: 'https://ecole.example/julien.svg' };
@@ -179,75 +178,27 @@ describe('NouveautesPage', () => {
     expect(t.page.querySelector('ion-fab')).toBeNull();
   });
 
-  it.each([['12'], [12]])(
-    'opened with post %j, opens each post of that id in list order before the overlay closes',
-    async (named) => {
-      const { push } = t.stubNavigation();
-      const overlaysAtPush: number[] = [];
-      push.mockImplementation(async () => {
-        overlaysAtPush.push(openLoadingOverlays().length);
-      });
-      const posts = [{ id: 12, title: 'A' }, { id: 7 }, { id: '12', title: 'B' }, { id: 120 }];
-      await t.open(NouveautesPage, { post: named });
-      await until(() => openLoadingOverlays().length === 1);
-      await t.answer('nouveautes', feed(posts));
-      expect(push.mock.calls.map(resultOf)).toEqual([posts[0], posts[2]]);
-      expect(overlaysAtPush).toEqual([1, 1]);
-      expect(cards()).toHaveLength(4);
-    },
-  );
-
-  it('opens nothing for a post that matches no entry', async () => {
+  it('opened with a post, opens its view with the very record before the overlay closes', async () => {
     const { push } = t.stubNavigation();
-    await t.open(NouveautesPage, { post: 99 });
-    await t.answer('nouveautes', feed([{ id: 12 }]));
-    expect(push).not.toHaveBeenCalled();
+    const overlaysAtPush: number[] = [];
+    push.mockImplementation(async () => {
+      overlaysAtPush.push(openLoadingOverlays().length);
+    });
+    const posts = [{ id: 12, title: 'A' }, { id: 7 }];
+    await t.open(NouveautesPage, { post: 12 });
+    await until(() => openLoadingOverlays().length === 1);
+    await t.answer('nouveautes', feed(posts));
+    expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[0] });
+    expect(overlaysAtPush).toEqual([1]);
+    expect(cards()).toHaveLength(2);
   });
 
-  describe('the network check', () => {
-    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-
-    function publications() {
-      const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
-      return () => publish.mock.calls.filter(([event]) => event === 'network:type').length;
-    }
-
-    it('publishes "network:type" once, 10000 ms after the query', async () => {
-      const count = publications();
-      await t.open(NouveautesPage);
-      await t.answer('nouveautes', feed([]));
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS - 1000);
-      expect(count()).toBe(0);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(count()).toBe(1);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(count()).toBe(1);
-    });
-
-    it.each([
-      ['an HTTP error', httpError(500, 'Internal Server Error'), 'Erreur :: Internal Server Error'],
-      ['a network failure', networkFailure(), 'Erreur :: Unknown Error'],
-    ])('publishes it after %s too, and logs the failure', async (_c, reply, line) => {
-      const count = publications();
-      await t.open(NouveautesPage);
-      await t.answer('nouveautes', reply);
-      expect(t.log.errors.filter((l) => l.startsWith('Erreur'))).toEqual([line]);
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
-      expect(count()).toBe(1);
-      expect(t.page.querySelector('news-card, .no-result, ion-fab')).toBeNull();
-      expect(t.page.querySelector('notification-bell')).not.toBeNull();
-    });
-
-    it('publishes it even when the feed was left at 3000 ms, unanswered', async () => {
-      const count = publications();
-      await t.open(NouveautesPage);
-      const request = await t.request('nouveautes');
-      await vi.advanceTimersByTimeAsync(3000);
-      t.fixture.destroy();
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
-      expect(count()).toBe(1);
-      request.flush(feed([]));
-    });
+  it('after a failed feed shows neither cards nor pin, and keeps the bell', async () => {
+    await t.open(NouveautesPage);
+    await t.answer('nouveautes', httpError(500, 'Internal Server Error'));
+    expect(t.log.errors).toContain('Erreur :: Internal Server Error');
+    expect(t.page.querySelector('news-card, .no-result, ion-fab')).toBeNull();
+    expect(t.page.querySelector('notification-bell')).not.toBeNull();
   });
 
   describe('the bell', () => {

@@ -109,25 +109,6 @@ describe('PostPage', () => {
 
   it.each([
     [
-      'no files',
-      { files: undefined },
-      (p: HTMLElement) => expect(p.querySelector('.post-files')).toBeNull(),
-    ],
-    [
-      'no author',
-      { user: undefined },
-      (p: HTMLElement) => expect(p.querySelector('author-line')).toBeNull(),
-    ],
-    ['no picture', {}, (p: HTMLElement) => expect(p.querySelector('.post-image')).toBeNull()],
-    [
-      'a picture',
-      { image: 'https://ecole.example/k.jpg' },
-      (p: HTMLElement) =>
-        expect(p.querySelector('.post-image')!.getAttribute('src')).toBe(
-          'https://ecole.example/k.jpg',
-        ),
-    ],
-    [
       'a body with a script and a handler',
       {},
       (p: HTMLElement) =>

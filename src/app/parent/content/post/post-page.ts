@@ -11,23 +11,15 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
-import {
-  isPresent,
-  label,
-  listOf,
-  recordOf,
-  recordsOf,
-  textOf,
-} from '../../../core/api/answer-fields';
-import { timeAgo } from '../../../core/dates/server-date';
+import { isPresent, label, listOf, recordOf, textOf } from '../../../core/api/answer-fields';
 import { DownloadService } from '../../../core/download/download-service';
 import { Navigation } from '../../../core/navigation/navigation';
 import { RootPages } from '../../../core/navigation/root-pages';
-import { AuthorLine } from '../../../core/news/author-line';
 import { FileLink, Post } from '../../../core/news/news-types';
-import { GalleryPicture, authorOf, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { GalleryPicture, commentsOf, galleryOf } from '../../../core/news/news-views';
 import { PostComments, commentForm } from '../../../core/news/post-comments';
 import { PostGallery } from '../../../core/news/post-gallery';
+import { PostHead } from '../../../core/news/post-head';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
 import { PageLoader } from '../../../core/ui/page-loader';
@@ -43,15 +35,10 @@ interface QuizAnswer extends ApiResponse {
   quizDone?: unknown;
 }
 
-interface FileButton {
-  readonly file: FileLink;
-  readonly text: string;
-}
-
 /** One post in full: its body, files, gallery, poll and comments. */
 @Component({
   selector: 'page-post',
-  imports: [PAGE_IMPORTS, ParentHeader, AuthorLine, PostGallery, PostComments],
+  imports: [PAGE_IMPORTS, ParentHeader, PostHead, PostGallery, PostComments],
   templateUrl: './post-page.html',
   styleUrl: './post-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,13 +76,6 @@ export class PostPage implements OnInit {
     { equal: () => false },
   );
   protected readonly categorie = computed(() => textOf(this.record().categorie));
-  protected readonly ago = computed(() => timeAgo(this.record().date, session.dateLocale()));
-  protected readonly title = computed(() => textOf(this.record().title));
-  protected readonly image = computed(() => textOf(this.record().image));
-  protected readonly author = computed(() => authorOf(this.record()));
-  protected readonly files = computed<FileButton[]>(() =>
-    recordsOf(this.record().files).map((file) => ({ file, text: textOf(file['text']) })),
-  );
   protected readonly reponses = computed(() =>
     isPresent(this.record().permitQuiz) ? listOf<unknown>(this.record().reponses).map(textOf) : [],
   );

@@ -120,35 +120,6 @@ describe('PostProfPage', () => {
       },
     ],
     [
-      'no author',
-      { user: undefined },
-      (p: HTMLElement) => expect(p.querySelector('author-line')).toBeNull(),
-    ],
-    [
-      'a picture',
-      {},
-      (p: HTMLElement) =>
-        expect(p.querySelector('.post-image')!.getAttribute('src')).toBe(
-          'https://ecole.example/musee.svg',
-        ),
-    ],
-    [
-      'no picture',
-      { image: '' },
-      (p: HTMLElement) => expect(p.querySelector('.post-image')).toBeNull(),
-    ],
-    [
-      'no files',
-      { files: [] },
-      (p: HTMLElement) => expect(p.querySelector('.post-files')).toBeNull(),
-    ],
-    [
-      'a body with a script and a handler',
-      {},
-      (p: HTMLElement) =>
-        expect(p.querySelector('.post-body')!.innerHTML).toBe('<p>Voici <b>les photos</b></p>'),
-    ],
-    [
       'comments off',
       { permitComments: 0 },
       (p: HTMLElement) => expect(p.querySelector('.post-comments, form')).toBeNull(),

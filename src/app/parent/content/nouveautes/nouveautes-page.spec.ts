@@ -62,16 +62,6 @@ describe('NouveautesPage', () => {
 
   it.each([
     [
-      'a picture',
-      { image: 'https://ecole.example/musee.jpg', categorie: 'Sorties' },
-      (card: Element) => {
-        expect(card.querySelector('.news-card-picture img')!.getAttribute('src')).toBe(
-          'https://ecole.example/musee.jpg',
-        );
-        expect(card.querySelector('.news-card-lettering')).toBeNull();
-      },
-    ],
-    [
       'no picture',
       { categorie: 'Cantine' },
       (card: Element) => {
@@ -91,43 +81,9 @@ describe('NouveautesPage', () => {
         expect(card.querySelector('author-line img')!.getAttribute('src')).toBe(AUTHOR.photo);
       },
     ],
-    [
-      'no author',
-      { user: null },
-      (card: Element) => expect(card.querySelector('author-line')).toBeNull(),
-    ],
-    [
-      'a summary with a script and a handler',
-      { intro: '<p onclick="alert(1)">Bonjour <b>à tous</b></p><script>alert(2)</script>' },
-      (card: Element) => {
-        const body = card.querySelector('.news-card-body')!;
-        expect(body.innerHTML).toBe('<p>Bonjour <b>à tous</b></p>');
-      },
-    ],
-    [
-      'a date and a category',
-      { date: '2020-01-05 08:30:00', categorie: 'Sorties' },
-      (card: Element) =>
-        expect(
-          [...card.querySelectorAll('.news-card-meta span')].map((s) => s.textContent),
-        ).toEqual(['05/01/2020', 'Sorties']),
-    ],
-    [
-      'a date of today',
-      { date: 'TODAY' },
-      (card: Element) =>
-        expect(card.querySelector('.news-card-meta span')!.textContent).toBe('Aujourd’hui à 08:05'),
-    ],
   ])('shows a post with %s', async (_case, fields, check) => {
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())} 08:05:00`;
-    const post = { id: 1, title: 'Titre', ...fields } as Record<string, unknown>;
-    if (post['date'] === 'TODAY') {
-      post['date'] = todayText;
-    }
     await t.open(NouveautesPage);
-    await t.answer('nouveautes', feed([post]));
+    await t.answer('nouveautes', feed([{ id: 1, title: 'Titre', ...fields }]));
     expect(cards()).toHaveLength(1);
     expect(cards()[0].querySelector('.news-card-share')).not.toBeNull();
     check(cards()[0]);

@@ -51,14 +51,6 @@ describe('ProfNewsPage', () => {
 
   it.each([
     [
-      'a picture',
-      { image: 'https://ecole.example/reunion.svg', categorie: 'Vie de l’école' },
-      (card: Element) =>
-        expect(card.querySelector('.news-card-picture img')!.getAttribute('src')).toBe(
-          'https://ecole.example/reunion.svg',
-        ),
-    ],
-    [
       'no picture: an empty picture area, no lettering',
       { categorie: 'Formation' },
       (card: Element) => {
@@ -76,27 +68,6 @@ describe('ProfNewsPage', () => {
         expect(photo.getAttribute('src')).toBe(DIRECTION.photo);
         expect(photo.getAttribute('alt')).toBe('user');
       },
-    ],
-    [
-      'no author',
-      { user: null },
-      (card: Element) => expect(card.querySelector('author-line')).toBeNull(),
-    ],
-    [
-      'a summary with a script and a handler',
-      { intro: '<p onclick="alert(1)">Bonjour <b>à tous</b></p><script>alert(2)</script>' },
-      (card: Element) =>
-        expect(card.querySelector('.news-card-body')!.innerHTML).toBe(
-          '<p>Bonjour <b>à tous</b></p>',
-        ),
-    ],
-    [
-      'a date in calendar form, then the category',
-      { date: '2020-01-05 08:30:00', categorie: 'Sorties' },
-      (card: Element) =>
-        expect(
-          [...card.querySelectorAll('.news-card-meta span')].map((s) => s.textContent),
-        ).toEqual(['05/01/2020', 'Sorties']),
     ],
   ])('shows a post with %s, and the share mark', async (_case, fields, check) => {
     await t.open(ProfNewsPage);

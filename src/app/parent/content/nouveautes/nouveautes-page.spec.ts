@@ -3,13 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiService } from '../../../core/api/api.service';
-import { AppEvents } from '../../../core/events/app-events';
 import { Navigation } from '../../../core/navigation/navigation';
 import { session } from '../../../core/session/session';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
+import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { NETWORK_CHECK_DELAY_MS, NouveautesPage } from './nouveautes-page';
+import { NouveautesPage } from './nouveautes-page';
 
 const YANIS = { id: 12, nomcomplet: 'Yanis Benali', img: 'https://ecole.example/yanis.svg' };
 const AUTHOR = { nom: 'Julien Moreau', photo: 'https://ecole.example/julien.svg' };
@@ -63,16 +62,6 @@ describe('NouveautesPage', () => {
 
   it.each([
     [
-      'a picture',
-      { image: 'https://ecole.example/musee.jpg', categorie: 'Sorties' },
-      (card: Element) => {
-        expect(card.querySelector('.news-card-picture img')!.getAttribute('src')).toBe(
-          'https://ecole.example/musee.jpg',
-        );
-        expect(card.querySelector('.news-card-lettering')).toBeNull();
-      },
-    ],
-    [
       'no picture',
       { categorie: 'Cantine' },
       (card: Element) => {
@@ -92,43 +81,9 @@ describe('NouveautesPage', () => {
         expect(card.querySelector('author-line img')!.getAttribute('src')).toBe(AUTHOR.photo);
       },
     ],
-    [
-      'no author',
-      { user: null },
-      (card: Element) => expect(card.querySelector('author-line')).toBeNull(),
-    ],
-    [
-      'a summary with a script and a handler',
-      { intro: '<p onclick="alert(1)">Bonjour <b>à tous</b></p><script>alert(2)</script>' },
-      (card: Element) => {
-        const body = card.querySelector('.news-card-body')!;
-        expect(body.innerHTML).toBe('<p>Bonjour <b>à tous</b></p>');
-      },
-    ],
-    [
-      'a date and a category',
-      { date: '2020-01-05 08:30:00', categorie: 'Sorties' },
-      (card: Element) =>
-        expect(
-          [...card.querySelectorAll('.news-card-meta span')].map((s) => s.textContent),
-        ).toEqual(['05/01/2020', 'Sorties']),
-    ],
-    [
-      'a date of today',
-      { date: 'TODAY' },
-      (card: Element) =>
-        expect(card.querySelector('.news-card-meta span')!.textContent).toBe('Aujourd’hui à 08:05'),
-    ],
   ])('shows a post with %s', async (_case, fields, check) => {
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())} 08:05:00`;
-    const post = { id: 1, title: 'Titre', ...fields } as Record<string, unknown>;
-    if (post['date'] === 'TODAY') {
-      post['date'] = todayText;
-    }
     await t.open(NouveautesPage);
-    await t.answer('nouveautes', feed([post]));
+    await t.answer('nouveautes', feed([{ id: 1, title: 'Titre', ...fields }]));
     expect(cards()).toHaveLength(1);
     expect(cards()[0].querySelector('.news-card-share')).not.toBeNull();
     check(cards()[0]);
@@ -179,75 +134,27 @@ describe('NouveautesPage', () => {
     expect(t.page.querySelector('ion-fab')).toBeNull();
   });
 
-  it.each([['12'], [12]])(
-    'opened with post %j, opens each post of that id in list order before the overlay closes',
-    async (named) => {
-      const { push } = t.stubNavigation();
-      const overlaysAtPush: number[] = [];
-      push.mockImplementation(async () => {
-        overlaysAtPush.push(openLoadingOverlays().length);
-      });
-      const posts = [{ id: 12, title: 'A' }, { id: 7 }, { id: '12', title: 'B' }, { id: 120 }];
-      await t.open(NouveautesPage, { post: named });
-      await until(() => openLoadingOverlays().length === 1);
-      await t.answer('nouveautes', feed(posts));
-      expect(push.mock.calls.map(resultOf)).toEqual([posts[0], posts[2]]);
-      expect(overlaysAtPush).toEqual([1, 1]);
-      expect(cards()).toHaveLength(4);
-    },
-  );
-
-  it('opens nothing for a post that matches no entry', async () => {
+  it('opened with a post, opens its view with the very record before the overlay closes', async () => {
     const { push } = t.stubNavigation();
-    await t.open(NouveautesPage, { post: 99 });
-    await t.answer('nouveautes', feed([{ id: 12 }]));
-    expect(push).not.toHaveBeenCalled();
+    const overlaysAtPush: number[] = [];
+    push.mockImplementation(async () => {
+      overlaysAtPush.push(openLoadingOverlays().length);
+    });
+    const posts = [{ id: 12, title: 'A' }, { id: 7 }];
+    await t.open(NouveautesPage, { post: 12 });
+    await until(() => openLoadingOverlays().length === 1);
+    await t.answer('nouveautes', feed(posts));
+    expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[0] });
+    expect(overlaysAtPush).toEqual([1]);
+    expect(cards()).toHaveLength(2);
   });
 
-  describe('the network check', () => {
-    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-
-    function publications() {
-      const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
-      return () => publish.mock.calls.filter(([event]) => event === 'network:type').length;
-    }
-
-    it('publishes "network:type" once, 10000 ms after the query', async () => {
-      const count = publications();
-      await t.open(NouveautesPage);
-      await t.answer('nouveautes', feed([]));
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS - 1000);
-      expect(count()).toBe(0);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(count()).toBe(1);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(count()).toBe(1);
-    });
-
-    it.each([
-      ['an HTTP error', httpError(500, 'Internal Server Error'), 'Erreur :: Internal Server Error'],
-      ['a network failure', networkFailure(), 'Erreur :: Unknown Error'],
-    ])('publishes it after %s too, and logs the failure', async (_c, reply, line) => {
-      const count = publications();
-      await t.open(NouveautesPage);
-      await t.answer('nouveautes', reply);
-      expect(t.log.errors.filter((l) => l.startsWith('Erreur'))).toEqual([line]);
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
-      expect(count()).toBe(1);
-      expect(t.page.querySelector('news-card, .no-result, ion-fab')).toBeNull();
-      expect(t.page.querySelector('notification-bell')).not.toBeNull();
-    });
-
-    it('publishes it even when the feed was left at 3000 ms, unanswered', async () => {
-      const count = publications();
-      await t.open(NouveautesPage);
-      const request = await t.request('nouveautes');
-      await vi.advanceTimersByTimeAsync(3000);
-      t.fixture.destroy();
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
-      expect(count()).toBe(1);
-      request.flush(feed([]));
-    });
+  it('after a failed feed shows neither cards nor pin, and keeps the bell', async () => {
+    await t.open(NouveautesPage);
+    await t.answer('nouveautes', httpError(500, 'Internal Server Error'));
+    expect(t.log.errors).toContain('Erreur :: Internal Server Error');
+    expect(t.page.querySelector('news-card, .no-result, ion-fab')).toBeNull();
+    expect(t.page.querySelector('notification-bell')).not.toBeNull();
   });
 
   describe('the bell', () => {

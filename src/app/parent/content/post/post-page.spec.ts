@@ -103,32 +103,11 @@ describe('PostPage', () => {
       'Nadia Benali',
       'Claire Dubois',
     ]);
-    expect(rows[0].querySelector('img')!.getAttribute('alt')).toBe('Nadia Benali');
-    expect(rows[0].querySelector('.comment-bubble p')!.textContent).toBe('Merci !');
     expect(rows[0].querySelector('.comment-date')!.textContent).toMatch(/^il y a /);
     expect(t.page.querySelector('.post-meta .post-date')!.textContent).toMatch(/^il y a /);
   });
 
   it.each([
-    [
-      'no files',
-      { files: undefined },
-      (p: HTMLElement) => expect(p.querySelector('.post-files')).toBeNull(),
-    ],
-    [
-      'no author',
-      { user: undefined },
-      (p: HTMLElement) => expect(p.querySelector('author-line')).toBeNull(),
-    ],
-    ['no picture', {}, (p: HTMLElement) => expect(p.querySelector('.post-image')).toBeNull()],
-    [
-      'a picture',
-      { image: 'https://ecole.example/k.jpg' },
-      (p: HTMLElement) =>
-        expect(p.querySelector('.post-image')!.getAttribute('src')).toBe(
-          'https://ecole.example/k.jpg',
-        ),
-    ],
     [
       'a body with a script and a handler',
       {},

@@ -7,28 +7,19 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
-import {
-  isPresent,
-  label,
-  listOf,
-  recordOf,
-  recordsOf,
-  textOf,
-} from '../../../core/api/answer-fields';
-import { timeAgo } from '../../../core/dates/server-date';
+import { isPresent, label, listOf, recordOf, textOf } from '../../../core/api/answer-fields';
 import { DownloadService } from '../../../core/download/download-service';
 import { Navigation } from '../../../core/navigation/navigation';
 import { RootPages } from '../../../core/navigation/root-pages';
-import { AuthorLine } from '../../../core/news/author-line';
 import { FileLink, Post } from '../../../core/news/news-types';
-import { GalleryPicture, authorOf, galleryOf } from '../../../core/news/news-views';
+import { GalleryPicture, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { PostComments, commentForm } from '../../../core/news/post-comments';
 import { PostGallery } from '../../../core/news/post-gallery';
+import { PostHead } from '../../../core/news/post-head';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
 import { PageLoader } from '../../../core/ui/page-loader';
@@ -44,22 +35,10 @@ interface QuizAnswer extends ApiResponse {
   quizDone?: unknown;
 }
 
-interface CommentRow {
-  readonly img: string;
-  readonly nom: string;
-  readonly commentaire: string;
-  readonly ago: string;
-}
-
-interface FileButton {
-  readonly file: FileLink;
-  readonly text: string;
-}
-
 /** One post in full: its body, files, gallery, poll and comments. */
 @Component({
   selector: 'page-post',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea, ParentHeader, AuthorLine, PostGallery],
+  imports: [PAGE_IMPORTS, ParentHeader, PostHead, PostGallery, PostComments],
   templateUrl: './post-page.html',
   styleUrl: './post-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,9 +63,7 @@ export class PostPage implements OnInit {
   /** Bumped when the record is changed in place, so that what reads it follows. */
   private readonly changed = signal(0);
 
-  protected readonly formGroup = new FormGroup({
-    commentaire: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly formGroup = commentForm();
   protected readonly submit = new Submit(this.formGroup);
   private readonly quizSubmit = new Submit();
 
@@ -99,13 +76,6 @@ export class PostPage implements OnInit {
     { equal: () => false },
   );
   protected readonly categorie = computed(() => textOf(this.record().categorie));
-  protected readonly ago = computed(() => timeAgo(this.record().date, session.dateLocale()));
-  protected readonly title = computed(() => textOf(this.record().title));
-  protected readonly image = computed(() => textOf(this.record().image));
-  protected readonly author = computed(() => authorOf(this.record()));
-  protected readonly files = computed<FileButton[]>(() =>
-    recordsOf(this.record().files).map((file) => ({ file, text: textOf(file['text']) })),
-  );
   protected readonly reponses = computed(() =>
     isPresent(this.record().permitQuiz) ? listOf<unknown>(this.record().reponses).map(textOf) : [],
   );
@@ -121,15 +91,9 @@ export class PostPage implements OnInit {
 
   protected readonly answerData = computed(() => recordOf(this._result()?.data));
   protected readonly gallery = computed(() => galleryOf(this.answerData()['images']));
-  protected readonly comments = computed<CommentRow[]>(() => {
-    const locale = session.dateLocale();
-    return recordsOf(this.answerData()['commentaires']).map((comment) => ({
-      img: textOf(comment['img']),
-      nom: textOf(comment['nom']),
-      commentaire: textOf(comment['commentaire']),
-      ago: timeAgo(comment['date'], locale),
-    }));
-  });
+  protected readonly comments = computed(() =>
+    commentsOf(this.answerData()['commentaires'], session.dateLocale()),
+  );
   /** The count and the word after it; before the answer only the two blanks. */
   protected readonly commentHeading = computed(() =>
     this._result() ? `${this.comments().length}  ${this.label('commentaires')}` : '  ',

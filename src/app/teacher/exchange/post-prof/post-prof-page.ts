@@ -7,33 +7,26 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
-import { isPresent, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
-import { timeAgo } from '../../../core/dates/server-date';
+import { isPresent, recordOf, textOf } from '../../../core/api/answer-fields';
 import { DownloadService } from '../../../core/download/download-service';
-import { AuthorLine } from '../../../core/news/author-line';
 import { FileLink, Post } from '../../../core/news/news-types';
-import { GalleryPicture, authorOf, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { GalleryPicture, commentsOf, galleryOf } from '../../../core/news/news-views';
+import { PostComments, commentForm } from '../../../core/news/post-comments';
 import { PostGallery } from '../../../core/news/post-gallery';
+import { PostHead } from '../../../core/news/post-head';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { profPostViewQuery } from '../exchange-api';
 
-interface FileButton {
-  readonly file: FileLink;
-  readonly text: string;
-}
-
 /** One post of the school's news for a teacher: its body, files, gallery and comments. */
 @Component({
   selector: 'page-post-prof',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea, AuthorLine, PostGallery],
+  imports: [PAGE_IMPORTS, PostHead, PostGallery, PostComments],
   templateUrl: './post-prof-page.html',
   styleUrl: './post-prof-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,21 +42,12 @@ export class PostProfPage implements OnInit {
   /** The post's body, prepared once when the page is created. */
   protected readonly description = signal<unknown>(undefined);
 
-  protected readonly formGroup = new FormGroup({
-    commentaire: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly formGroup = commentForm();
   /** Enables the send button while the field holds text; it never posts (see `send`). */
   protected readonly submit = new Submit(this.formGroup);
 
   protected readonly record = computed<Post>(() => recordOf(this.result()));
   protected readonly categorie = computed(() => textOf(this.record().categorie));
-  protected readonly ago = computed(() => timeAgo(this.record().date, session.dateLocale()));
-  protected readonly title = computed(() => textOf(this.record().title));
-  protected readonly image = computed(() => textOf(this.record().image));
-  protected readonly author = computed(() => authorOf(this.record()));
-  protected readonly files = computed<FileButton[]>(() =>
-    recordsOf(this.record().files).map((file) => ({ file, text: textOf(file['text']) })),
-  );
   protected readonly permitComments = computed(() => isPresent(this.record().permitComments));
 
   protected readonly answerData = computed(() => recordOf(this._result()?.data));

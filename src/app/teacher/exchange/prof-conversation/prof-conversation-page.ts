@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FieldValue } from '../../../core/api/api-types';
 import { isPresent, label, recordOf, textOf } from '../../../core/api/answer-fields';
+import { TextComposer } from '../../../core/composer/text-composer';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
@@ -14,7 +14,7 @@ import { injectTeacherHome } from '../teacher-home';
 /** One thread of the teacher's messages, with the reply box; it asks the server nothing. */
 @Component({
   selector: 'page-prof-conversation',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonTextarea],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, TextComposer],
   templateUrl: './prof-conversation-page.html',
   styleUrl: './prof-conversation-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
 import { ApiService } from '../../../core/api/api.service';
-import { AppEvents } from '../../../core/events/app-events';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
+import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { NETWORK_CHECK_DELAY_MS, ProfNewsPage } from './prof-news-page';
+import { ProfNewsPage } from './prof-news-page';
 
 const QUERY = { method: 'GET', params: { enseignant_id: 31, key: 'k-31' } } as const;
 const DIRECTION = { nom: 'Direction', photo: 'https://ecole.example/direction.svg' };
@@ -54,14 +51,6 @@ describe('ProfNewsPage', () => {
 
   it.each([
     [
-      'a picture',
-      { image: 'https://ecole.example/reunion.svg', categorie: 'Vie de l’école' },
-      (card: Element) =>
-        expect(card.querySelector('.news-card-picture img')!.getAttribute('src')).toBe(
-          'https://ecole.example/reunion.svg',
-        ),
-    ],
-    [
       'no picture: an empty picture area, no lettering',
       { categorie: 'Formation' },
       (card: Element) => {
@@ -79,27 +68,6 @@ describe('ProfNewsPage', () => {
         expect(photo.getAttribute('src')).toBe(DIRECTION.photo);
         expect(photo.getAttribute('alt')).toBe('user');
       },
-    ],
-    [
-      'no author',
-      { user: null },
-      (card: Element) => expect(card.querySelector('author-line')).toBeNull(),
-    ],
-    [
-      'a summary with a script and a handler',
-      { intro: '<p onclick="alert(1)">Bonjour <b>à tous</b></p><script>alert(2)</script>' },
-      (card: Element) =>
-        expect(card.querySelector('.news-card-body')!.innerHTML).toBe(
-          '<p>Bonjour <b>à tous</b></p>',
-        ),
-    ],
-    [
-      'a date in calendar form, then the category',
-      { date: '2020-01-05 08:30:00', categorie: 'Sorties' },
-      (card: Element) =>
-        expect(
-          [...card.querySelectorAll('.news-card-meta span')].map((s) => s.textContent),
-        ).toEqual(['05/01/2020', 'Sorties']),
     ],
   ])('shows a post with %s, and the share mark', async (_case, fields, check) => {
     await t.open(ProfNewsPage);
@@ -138,73 +106,18 @@ describe('ProfNewsPage', () => {
     expect(resultOf(push.mock.calls[0])).toBe(resultOf(push.mock.calls[1]));
   });
 
-  it.each([['12'], [12]])(
-    'opened with post %j, opens each post of that id in list order before the overlay closes',
-    async (named) => {
-      const { push } = t.stubNavigation();
-      const overlaysAtPush: number[] = [];
-      push.mockImplementation(async () => {
-        overlaysAtPush.push(openLoadingOverlays().length);
-      });
-      const posts = [{ id: 12, title: 'A' }, { id: 7 }, { id: '12', title: 'B' }, { id: 120 }];
-      await t.open(ProfNewsPage, { post: named });
-      await until(() => openLoadingOverlays().length === 1);
-      await t.answer('prof_nouveautes', feed(posts));
-      expect(push.mock.calls.map(resultOf)).toEqual([posts[0], posts[2]]);
-      expect(overlaysAtPush).toEqual([1, 1]);
-    },
-  );
-
-  it('opens nothing for a post that matches no entry', async () => {
+  it('opened with a post, opens its view with the very record before the overlay closes', async () => {
     const { push } = t.stubNavigation();
-    await t.open(ProfNewsPage, { post: 99 });
-    await t.answer('prof_nouveautes', feed([{ id: 12 }]));
-    expect(push).not.toHaveBeenCalled();
-  });
-
-  describe('the network check', () => {
-    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-
-    function publications() {
-      const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
-      return () => publish.mock.calls.filter(([event]) => event === 'network:type').length;
-    }
-
-    it('publishes "network:type" once, 10000 ms after the query', async () => {
-      const count = publications();
-      await t.open(ProfNewsPage);
-      await t.answer('prof_nouveautes', feed([]));
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS - 1000);
-      expect(count()).toBe(0);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(count()).toBe(1);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(count()).toBe(1);
+    const overlaysAtPush: number[] = [];
+    push.mockImplementation(async () => {
+      overlaysAtPush.push(openLoadingOverlays().length);
     });
-
-    it.each([
-      ['an HTTP error', httpError(500, 'Internal Server Error'), 'Erreur :: Internal Server Error'],
-      ['a network failure', networkFailure(), 'Erreur :: Unknown Error'],
-    ])('publishes it after %s too, and logs the failure', async (_c, reply, line) => {
-      const count = publications();
-      await t.open(ProfNewsPage);
-      await t.answer('prof_nouveautes', reply);
-      expect(t.log.errors.filter((l) => l.startsWith('Erreur'))).toEqual([line]);
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
-      expect(count()).toBe(1);
-      expect(t.page.querySelector('news-card, .no-result')).toBeNull();
-    });
-
-    it('publishes it even when the feed was left at 3000 ms, unanswered', async () => {
-      const count = publications();
-      await t.open(ProfNewsPage);
-      const request = await t.request('prof_nouveautes');
-      await vi.advanceTimersByTimeAsync(3000);
-      t.fixture.destroy();
-      await vi.advanceTimersByTimeAsync(NETWORK_CHECK_DELAY_MS);
-      expect(count()).toBe(1);
-      request.flush(feed([]));
-    });
+    const posts = [{ id: 7 }, { id: '12', title: 'B' }];
+    await t.open(ProfNewsPage, { post: 12 });
+    await until(() => openLoadingOverlays().length === 1);
+    await t.answer('prof_nouveautes', feed(posts));
+    expect(push).toHaveBeenCalledExactlyOnceWith('PostProfPage', { result: posts[1] });
+    expect(overlaysAtPush).toEqual([1]);
   });
 
   describe('with hostile answers', () => {

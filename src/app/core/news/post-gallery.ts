@@ -1,19 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterRenderEffect,
-  inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 
 import { GalleryPicture } from './news-views';
+import { injectSlider } from '../slider/slider';
 
 /**
  * A post's pictures as a slide set: a page indicator, pinch zoom on each picture and, below each
@@ -37,21 +34,19 @@ export class PostGallery {
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
-  private swiper?: Swiper;
 
   constructor() {
     // Built once the slides are drawn; Swiper reads the direction from the element's `dir`.
-    afterRenderEffect(() => {
-      const slider = this.slider().nativeElement;
-      const pager = this.pager().nativeElement;
-      if (this.pictures().length > 0 && !this.swiper) {
-        this.swiper = new Swiper(slider, {
-          modules: [Pagination, Zoom],
-          zoom: true,
-          pagination: { el: pager, clickable: true },
-        });
-      }
-    });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
+    injectSlider(
+      () => this.slider().nativeElement,
+      () =>
+        this.pictures().length > 0
+          ? {
+              modules: [Pagination, Zoom],
+              zoom: true,
+              pagination: { el: this.pager().nativeElement, clickable: true },
+            }
+          : undefined,
+    );
   }
 }

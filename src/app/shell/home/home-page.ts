@@ -1,16 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
-  afterRenderEffect,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
 import { Pagination, Parallax } from 'swiper/modules';
 
 import { ApiService } from '../../core/api/api.service';
@@ -20,6 +17,7 @@ import { Navigation } from '../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { PageLoader } from '../../core/ui/page-loader';
 import { slidesQuery } from '../shell-api';
+import { injectSlider } from '../../core/slider/slider';
 
 /** The caption of the sign-in buttons until an answer brings its own. */
 export const SIGN_IN_CAPTION = 'Se connecter';
@@ -89,23 +87,23 @@ export class HomePage implements OnInit {
 
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
-  private swiper?: Swiper;
 
   constructor() {
     // The slide set exists only once the slides are drawn.
-    afterRenderEffect(() => {
-      const slider = this.slider()?.nativeElement;
-      const pager = this.pager()?.nativeElement;
-      if (slider && pager && !this.swiper) {
-        this.swiper = new Swiper(slider, {
-          modules: [Pagination, Parallax],
-          loop: this.slides().length > 1,
-          parallax: true,
-          pagination: { el: pager, clickable: true },
-        });
-      }
-    });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
+    injectSlider(
+      () => this.slider()?.nativeElement,
+      () => {
+        const pager = this.pager()?.nativeElement;
+        return pager
+          ? {
+              modules: [Pagination, Parallax],
+              loop: this.slides().length > 1,
+              parallax: true,
+              pagination: { el: pager, clickable: true },
+            }
+          : undefined;
+      },
+    );
   }
 
   ngOnInit(): void {

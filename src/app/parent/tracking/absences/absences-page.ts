@@ -1,10 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
-  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -13,7 +11,6 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import Swiper from 'swiper';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { label, looseEquals, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -31,6 +28,7 @@ import { Ui } from '../../../core/ui/ui';
 import { LibraryPhoto, PhotoLibrary } from '../../../platform/photos/photo-library';
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { absencePost, absencesQuery } from '../tracking-api';
+import { injectSlider } from '../../../core/slider/slider';
 
 /** An absence as the answer gave it: the page keeps every field and posts them back. */
 type Absence = Record<string, unknown>;
@@ -173,20 +171,14 @@ export class AbsencesPage implements OnInit {
   );
 
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
-  private swiper?: Swiper;
-
-  constructor() {
-    // The slide set exists only once the answer is drawn.
-    afterRenderEffect(() => {
-      const slider = this.slider()?.nativeElement;
-      if (slider && !this.swiper) {
-        this.swiper = new Swiper(slider, { autoHeight: true });
-        // A swipe moves the mark along with the slide.
-        this.swiper.on('slideChange', (swiper) => this.selected.set(swiper.activeIndex));
-      }
-    });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
-  }
+  // The slide set exists only once the answer is drawn; a swipe moves the mark along with it.
+  private readonly swiper = injectSlider(
+    () => this.slider()?.nativeElement,
+    () => ({
+      autoHeight: true,
+      on: { slideChange: (swiper) => this.selected.set(swiper.activeIndex) },
+    }),
+  );
 
   ngOnInit(): void {
     void this.getData();
@@ -204,7 +196,7 @@ export class AbsencesPage implements OnInit {
 
   protected select(index: number): void {
     this.selected.set(index);
-    this.swiper?.slideTo(index, 500);
+    this.swiper()?.slideTo(index, 500);
   }
 
   /** Opens the sheet for an absence, or closes it when it is open. */

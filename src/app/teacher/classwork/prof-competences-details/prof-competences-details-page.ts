@@ -1,10 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
-  afterRenderEffect,
   computed,
   inject,
   input,
@@ -12,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
@@ -26,6 +23,7 @@ import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { SaveFooter } from '../../shared/save-footer/save-footer';
 import { profCompetencesDetailsPost, profCompetencesDetailsQuery } from '../classwork-api';
+import { injectSlider } from '../../../core/slider/slider';
 
 /** One pupil on one competence, as the server sent it; the grid writes `note` into it. */
 export type CompetenceEleve = Record<string, unknown>;
@@ -117,24 +115,21 @@ export class ProfCompetencesDetailsPage implements OnInit {
 
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
-  private swiper?: Swiper;
-
-  constructor() {
-    // The slide set exists only once the answer is drawn.
-    afterRenderEffect(() => {
-      const slider = this.slider()?.nativeElement;
+  // The slide set exists only once the answer is drawn; arrows and swipes alike end in
+  // `slideChanged`.
+  private readonly swiper = injectSlider(
+    () => this.slider()?.nativeElement,
+    () => {
       const pager = this.pager()?.nativeElement;
-      if (slider && pager && !this.swiper) {
-        this.swiper = new Swiper(slider, {
-          modules: [Pagination],
-          pagination: { el: pager, clickable: true },
-        });
-        // Arrows and swipes alike end here.
-        this.swiper.on('slideChange', (swiper) => this.slideChanged(swiper.activeIndex));
-      }
-    });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
-  }
+      return pager
+        ? {
+            modules: [Pagination],
+            pagination: { el: pager, clickable: true },
+            on: { slideChange: (swiper) => this.slideChanged(swiper.activeIndex) },
+          }
+        : undefined;
+    },
+  );
 
   ngOnInit(): void {
     void this.getData();
@@ -161,14 +156,16 @@ export class ProfCompetencesDetailsPage implements OnInit {
 
   // Nothing happens beyond the first or the last competence: the slides do not wrap.
   protected previousSlide(): void {
-    if (this.swiper && this.swiper.activeIndex > 0) {
-      this.swiper.slideTo(this.swiper.activeIndex - 1);
+    const swiper = this.swiper();
+    if (swiper && swiper.activeIndex > 0) {
+      swiper.slideTo(swiper.activeIndex - 1);
     }
   }
 
   protected nextSlide(): void {
-    if (this.swiper && this.swiper.activeIndex < this.count() - 1) {
-      this.swiper.slideTo(this.swiper.activeIndex + 1);
+    const swiper = this.swiper();
+    if (swiper && swiper.activeIndex < this.count() - 1) {
+      swiper.slideTo(swiper.activeIndex + 1);
     }
   }
 

@@ -7,7 +7,8 @@ import { session } from '../session/session';
 import { openLoadingOverlays } from '../testing/hostile-answers';
 import { httpError, networkFailure, usePageTest } from '../testing/page-test';
 import { until } from '../testing/until';
-import { NETWORK_CHECK_DELAY_MS, injectNewsFeed } from './news-feed';
+import { NETWORK_CHECK_DELAY_MS } from '../events/network-check';
+import { injectNewsFeed } from './news-feed';
 import { Post } from './news-types';
 import { newsCard } from './news-views';
 

@@ -4,14 +4,12 @@ import { ApiResponse, Identifier } from '../api/api-types';
 import { label } from '../api/answer-fields';
 import { Query } from '../api/endpoints';
 import { AppEvents } from '../events/app-events';
+import { checkNetworkLater } from '../events/network-check';
 import { injectPageTimers } from '../page/page-timers';
 import { session } from '../session/session';
 import { PageLoader } from '../ui/page-loader';
 import { Post } from './news-types';
 import { NewsCardView, cardsOf, postsWithId } from './news-views';
-
-/** How long after the feed's query the app looks at the connection once. */
-export const NETWORK_CHECK_DELAY_MS = 10_000;
 
 export interface NewsFeedOptions {
   /** The feed's query, built when it is sent. */
@@ -70,10 +68,7 @@ export function injectNewsFeed(options: NewsFeedOptions): NewsFeed {
           return openNamedPosts(answer);
         },
       });
-      // Started with the query: it fires once, answered or not, and also after the feed was left.
-      timers.after(NETWORK_CHECK_DELAY_MS, () => events.publish('network:type'), {
-        whenLeft: 'keep',
-      });
+      checkNetworkLater(timers, events);
       await loading;
     },
   };

@@ -8,7 +8,8 @@ import { Reply, httpError, networkFailure, usePageTest } from '../../../core/tes
 import { until } from '../../../core/testing/until';
 import { OutsideBrowser } from '../../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../../platform/browser/outside-browser.fake';
-import { NETWORK_CHECK_DELAY_MS, RessourcesUnitePage } from './ressources-unite-page';
+import { NETWORK_CHECK_DELAY_MS } from '../../../core/events/network-check';
+import { RessourcesUnitePage } from './ressources-unite-page';
 
 const QUERY = { parent_id: 7, eleve_id: 12, key: 'k-1', unite: 101 };
 

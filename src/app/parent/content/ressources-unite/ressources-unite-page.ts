@@ -11,13 +11,11 @@ import {
 import { recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
 import { AppEvents } from '../../../core/events/app-events';
+import { checkNetworkLater } from '../../../core/events/network-check';
 import { injectPageTimers } from '../../../core/page/page-timers';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { uniteQuery } from '../content-api';
-
-/** How long after the query the page asks for the network check. */
-export const NETWORK_CHECK_DELAY_MS = 10_000;
 
 /** One document of the unit as the screen shows it. */
 interface RessourceRow {
@@ -71,10 +69,7 @@ export class RessourcesUnitePage implements OnInit {
       logPrefix: 'Erreur :: ',
       overlay: true,
     });
-    // Counted from the query, whatever its outcome; leaving the page does not call it off.
-    this.timers.after(NETWORK_CHECK_DELAY_MS, () => this.events.publish('network:type'), {
-      whenLeft: 'keep',
-    });
+    checkNetworkLater(this.timers, this.events);
     const answer = await loading;
     if (answer) {
       this._result.set(answer);

@@ -16,16 +16,11 @@ import {
   storedSession,
   tapInDrawer,
   untilNoOverlay,
+  WIDE_PNG,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
-
-// A 2 × 1 PNG: the browser's pick cuts it square, scales it and turns it into a JPEG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEAGwQC/5aK0ukAAAAASUVORK5CYII=',
-  'base64',
-);
 
 /** From the news feed (or any root) to the account overview by the side menu. */
 async function openAccount(journey, caption = 'Mon compte') {
@@ -143,7 +138,7 @@ test("a child's name and photo are saved; a birth date in the future is refused"
   await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
   const chooser = page.waitForEvent('filechooser');
   await form.locator('profile-photo button').click();
-  await (await chooser).setFiles({ name: 'yanis.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name: 'yanis.png', mimeType: 'image/png', buffer: WIDE_PNG });
   await page.waitForFunction(() =>
     document
       .querySelector('page-compte-eleve profile-photo img')

@@ -5,32 +5,26 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
+  PIXEL_PNG,
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const noOverlay = (page) =>
-  page.waitForFunction(() => document.querySelector('ion-loading') === null);
-
 async function shown(journey, selector) {
   const shownPage = await journey.waitForPage(selector);
-  await noOverlay(journey.page);
+  await untilNoOverlay(journey.page);
   return shownPage;
 }
 
 async function openAlbums(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
-  await noOverlay(journey.page);
+  await untilNoOverlay(journey.page);
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await journey.page.waitForTimeout(400);
   await home
@@ -92,13 +86,13 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
   await (
     await chooser
   ).setFiles([
-    { name: 'aquarelle-1.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'aquarelle-2.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'aquarelle-1.png', mimeType: 'image/png', buffer: PIXEL_PNG },
+    { name: 'aquarelle-2.png', mimeType: 'image/png', buffer: PIXEL_PNG },
   ]);
   await page.waitForFunction(
     () => document.querySelectorAll('page-album_photo .photo-tile.photo').length === 4,
   );
-  await noOverlay(page);
+  await untilNoOverlay(page);
   let sent = await posts(journey);
   assert.equal(sent.length, 1, 'one post for the whole choice');
   const images = JSON.parse(field(sent[0], 'images'));
@@ -212,7 +206,7 @@ test('in Arabic mode the list is empty and the editor offers the class of the te
   const journey = await startJourney(t, { storage: storedSession(claire) });
   const { page } = journey;
   await journey.waitForPage('page-nouveautes');
-  await noOverlay(page);
+  await untilNoOverlay(page);
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
   const list = await openAlbums(journey);

@@ -8,20 +8,18 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
-
-const noOverlay = (page) =>
-  page.waitForFunction(() => document.querySelector('ion-loading') === null);
 
 /** The teacher's home once its overlay has gone, and one tile of its actions panel tapped. */
 async function openTile(journey, tile) {
   const { page } = journey;
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await page.waitForTimeout(400);
   await home.locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: tile }).click();
@@ -65,7 +63,7 @@ test('a teacher assesses by competences: the list, the grid slide by slide, a re
   await list.locator('.date-badge').first().click();
   const grid = await journey.waitForPage('page-prof-competences-details');
   await grid.locator('.swiper-initialized').waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   const active = grid.locator('.swiper-slide-active');
   const counter = () => active.locator('.counter').textContent();
   const settle = () => page.waitForTimeout(450);
@@ -110,7 +108,7 @@ test('a teacher assesses by competences: the list, the grid slide by slide, a re
   await row('Hugo Robert')
     .locator('.tile.chosen', { hasText: /^\s*A\s*$/ })
     .waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   await page.getByRole('button', { name: 'ENREGISTRER' }).click();
   const alert = page.locator('ion-alert.success_alert_zarn');
   await alert.getByText('Évaluations enregistrées').waitFor();
@@ -173,7 +171,7 @@ test('a teacher writes appreciations: a too long one refused, nothing locked, th
   await list.locator('button.releve').first().click();
   const entry = await journey.waitForPage('page-prof-appreciations-details');
   await entry.locator('.eleve-row').first().waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   const area = (nom) => entry.locator('.eleve-row', { hasText: nom }).locator('textarea');
   assert.equal(await area('Emma Richard').isDisabled(), true);
   await area('Inès Martin').fill('Bon travail, des efforts à poursuivre.');
@@ -194,7 +192,7 @@ test('a teacher writes appreciations: a too long one refused, nothing locked, th
   assert.equal(await area('Chloé Petit').isDisabled(), false);
 
   await area('Chloé Petit').fill('Trimestre sérieux.');
-  await noOverlay(page);
+  await untilNoOverlay(page);
   await page.getByRole('button', { name: 'ENREGISTRER' }).click();
   const alert = page.locator('ion-alert.success_alert_zarn');
   await alert.getByText('Appréciations enregistrées').waitFor();
@@ -240,7 +238,7 @@ test('a parent and teacher in Arabic mode: the report sheets and an entry, heade
   await list.locator('button.releve').click();
   const entry = await journey.waitForPage('page-prof-appreciations-details');
   await entry.locator('.eleve-row').first().waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   assert.equal(await entry.locator('ion-title').textContent(), 'Bulletin du 1er trimestre');
   assert.equal(
     await entry.locator('ion-header').evaluate((h) => h.classList.contains('direction_rtl')),

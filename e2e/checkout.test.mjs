@@ -4,24 +4,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, readToast, startJourney, storedSession } from './harness.mjs';
+import { demoAccount, readToast, startJourney, storedSession, untilNoOverlay } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
-
-const noOverlay = (page) =>
-  page.waitForFunction(() => document.querySelector('ion-loading') === null);
 
 /** Opens the gate page through the feed's pin, once its state is in. */
 async function openCheckout(journey) {
   const { page } = journey;
   const feed = await journey.waitForPage('page-nouveautes');
   await feed.locator('news-card').first().waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   await feed.getByRole('button', { name: 'Récupération de mon enfant' }).click();
   const checkout = await journey.waitForPage('page-checkout_enfant');
   await checkout.locator('.checkout-panels').waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   return checkout;
 }
 
@@ -243,7 +240,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await journey.clearStandInRequests();
   await again.getByRole('button', { name: "J'ai récupéré mon enfant" }).click();
   await again.locator('.picked-up-panel').waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   assert.equal(await page.locator('ion-alert').count(), 0);
   await journey.screenshot('checkout-picked-up-fr');
   await page.clock.runFor(3100);

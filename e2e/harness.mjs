@@ -436,3 +436,32 @@ export async function readToast(page, cssClass = 'toast-error') {
   await closeToast(page, cssClass);
   return text;
 }
+
+/** A 1 × 1 PNG, as the photo library or a file choice would hand it over. */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A 2 × 1 PNG: the browser's photo pick cuts it square, scales it and turns it into a JPEG. */
+export const WIDE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEAGwQC/5aK0ukAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** A finger's swipe from right to left across this element, `fromTop` pixels below its top. */
+export async function swipeLeft(journey, element, fromTop) {
+  const box = await element.boundingBox();
+  const y = box.y + fromTop;
+  const touch = await journey.context.newCDPSession(journey.page);
+  const finger = (type, x) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await finger('touchStart', box.x + box.width - 30);
+  for (let x = box.x + box.width - 60; x > box.x + 30; x -= 40) {
+    await finger('touchMove', x);
+  }
+  await finger('touchEnd');
+}

@@ -9,6 +9,7 @@ import {
   openDrawer,
   startJourney,
   storedSession,
+  swipeLeft,
   tapInDrawer,
 } from './harness.mjs';
 
@@ -198,19 +199,7 @@ test('a parent saves the canteen menu, then opens the albums from the menu and s
   const activePhoto = () => gallery.locator('.swiper-slide-active img').getAttribute('alt');
   assert.equal(await activePhoto(), 'carnaval.svg');
   // A finger's swipe from right to left, as the phone sends it.
-  const box = await gallery.boundingBox();
-  const y = box.y + 100;
-  const touch = await journey.context.newCDPSession(page);
-  const finger = (type, x) =>
-    touch.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await finger('touchStart', box.x + box.width - 30);
-  for (let x = box.x + box.width - 60; x > box.x + 30; x -= 40) {
-    await finger('touchMove', x);
-  }
-  await finger('touchEnd');
+  await swipeLeft(journey, gallery, 100);
   await page.waitForFunction(
     () =>
       document.querySelector('page-post post-gallery .swiper-slide-active img')?.alt ===

@@ -5,22 +5,17 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
+  PIXEL_PNG,
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
-
-const noOverlay = (page) =>
-  page.waitForFunction(() => document.querySelector('ion-loading') === null);
 
 /** The phone's back button: the root navigator goes back one page. */
 const phoneBack = (page) =>
@@ -31,7 +26,7 @@ const phoneBack = (page) =>
 
 async function shown(journey, selector) {
   const shownPage = await journey.waitForPage(selector);
-  await noOverlay(journey.page);
+  await untilNoOverlay(journey.page);
   return shownPage;
 }
 
@@ -102,7 +97,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
   await form.locator('input[aria-label="Choisir une photo"]').setInputFiles({
     name: 'tableau.png',
     mimeType: 'image/png',
-    buffer: PNG,
+    buffer: PIXEL_PNG,
   });
   await toast(page, 'Image choisi avec succès');
   await form.locator('input[aria-label="Choisir un fichier"]').setInputFiles({

@@ -8,6 +8,7 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
+  PIXEL_PNG,
   startJourney,
   storedSession,
   tapInDrawer,
@@ -15,12 +16,6 @@ import {
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
-
-// A small picture, as the photo library would hand it over.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A journey signed in as this account, on the news feed. */
 async function signedIn(t, account) {
@@ -169,7 +164,7 @@ test('homework: the state colours, one marked as done, two files handed in, the 
   await carte.locator('.devoir-heading').click();
   const chooser = page.waitForEvent('filechooser');
   await carte.getByRole('button', { name: 'Joindre un fichier' }).click();
-  await (await chooser).setFiles({ name: 'carte.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'carte.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await carte.locator('.file-name', { hasText: 'carte.png' }).waitFor();
   await carte.locator('ion-button.send-files').click();
   const refusal = page.locator('ion-toast.toast-error');
@@ -231,7 +226,9 @@ test('absences: a justification with a motif and a photo, and one the school ref
   await sheet.getByLabel("Motif de l'absence").fill('Fièvre, certificat joint');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Ajouter une photo du justificatif' }).click();
-  await (await chooser).setFiles({ name: 'certificat.PNG', mimeType: 'image/png', buffer: PHOTO });
+  await (
+    await chooser
+  ).setFiles({ name: 'certificat.PNG', mimeType: 'image/png', buffer: PIXEL_PNG });
   await page.locator('ion-toast', { hasText: 'Image chosen successfully' }).first().waitFor();
   await journey.screenshot('absences-sheet-fr');
   const send = sheet.getByRole('button', { name: 'Envoyer' });
@@ -254,7 +251,7 @@ test('absences: a justification with a motif and a photo, and one the school ref
       { matiere: 'Français', enseignant: 'Sophie Roche', seance: '09:30 - 10:30' },
     ],
     justificationmotif: 'Fièvre, certificat joint',
-    image: { extention: 'PNG', base64Img: PHOTO.toString('base64') },
+    image: { extention: 'PNG', base64Img: PIXEL_PNG.toString('base64') },
   });
   const fresh = await journey.waitForPage('page-absences');
   await fresh.getByText('Jeudi 6 mars 2025 (1 séance)').waitFor();

@@ -11,6 +11,7 @@ import {
   readToast,
   startJourney,
   storedSession,
+  swipeLeft,
   tapInDrawer,
 } from './harness.mjs';
 
@@ -187,19 +188,8 @@ test('a teacher: the news from the home, a file saved, a post’s gallery swiped
     ['post', '403'],
   ]);
   assert.equal((await post.locator('.comments-heading').textContent()).trim(), '2 commentaires');
-  const box = await gallery.boundingBox();
-  const y = box.y + 150;
-  const touch = await journey.context.newCDPSession(page);
-  const finger = (type, x) =>
-    touch.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await finger('touchStart', box.x + box.width - 30);
-  for (let x = box.x + box.width - 60; x > box.x + 30; x -= 40) {
-    await finger('touchMove', x);
-  }
-  await finger('touchEnd');
+  // A finger's swipe from right to left, as the phone sends it.
+  await swipeLeft(journey, gallery, 150);
   await page.waitForFunction(
     () =>
       document.querySelector('page-post-prof post-gallery .swiper-slide-active img')?.alt ===

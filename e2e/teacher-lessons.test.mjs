@@ -8,18 +8,16 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const noOverlay = (page) =>
-  page.waitForFunction(() => document.querySelector('ion-loading') === null);
-
 async function shownHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
-  await noOverlay(journey.page);
+  await untilNoOverlay(journey.page);
   return home;
 }
 
@@ -53,7 +51,7 @@ async function openLesson(journey, home, day, index) {
   const lesson = await journey.waitForPage('page-prof-cours-detail-tabs');
   const appel = lesson.locator('page-prof-cours-details');
   await appel.locator('.appel-row').first().waitFor();
-  await noOverlay(journey.page);
+  await untilNoOverlay(journey.page);
   return { lesson, appel };
 }
 
@@ -169,7 +167,7 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
   await page.locator('ion-back-button:visible').click();
   home = await shownHome(journey);
   await home.getByRole('button', { name: 'Semaine suivante' }).click();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   ({ lesson, appel } = await openLesson(journey, home, /^Lun /, 1));
   await journey.clearStandInRequests();
   await appel.getByRole('button', { name: 'Aucune Abscence' }).click();
@@ -227,7 +225,7 @@ test('a teacher enters the marks of an exam', async (t) => {
   await list.getByRole('button', { name: /Contrôle n°3/ }).click();
   let marks = await journey.waitForPage('page-prof-examens-details');
   await marks.locator('.note-row').first().waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   const ines = marks.getByLabel('Note : Inès Martin');
   await ines.fill('25');
   assert.equal(await ines.inputValue(), '20');
@@ -253,7 +251,7 @@ test('a teacher enters the marks of an exam', async (t) => {
   await list.getByRole('button', { name: /Devoir surveillé/ }).click();
   marks = await journey.waitForPage('page-prof-examens-details');
   await marks.locator('.note-row').first().waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   assert.equal(await marks.locator('.notes-save').count(), 0);
   assert.equal(await marks.locator('.note-actions').count(), 0);
   assert.deepEqual(
@@ -276,7 +274,7 @@ test('a parent and teacher: her exams and marks in Arabic mode', async (t) => {
   await list.getByRole('button', { name: /Test de vocabulaire/ }).click();
   const marks = await journey.waitForPage('page-prof-examens-details');
   await marks.locator('.note-row').first().waitFor();
-  await noOverlay(page);
+  await untilNoOverlay(page);
   await marks.getByRole('button', { name: 'Actions : Inès Martin' }).click();
   await page.locator('ion-action-sheet').waitFor();
   await page.waitForTimeout(400);

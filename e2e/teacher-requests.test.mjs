@@ -16,17 +16,13 @@ import {
   tapInDrawer,
   toastMessage,
   untilNoOverlay,
+  WIDE_PNG,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
 const GREEN = 'rgb(122, 188, 80)';
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEAGwQC/5aK0ukAAAAASUVORK5CYII=',
-  'base64',
-);
-
 async function shownHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
@@ -107,7 +103,7 @@ test('a teacher saves his phone and photo, then a bad e-mail is refused over his
   await form.getByLabel('Téléphone', { exact: true }).fill('07 11 22 33 44');
   const chooser = page.waitForEvent('filechooser');
   await form.locator('profile-photo button').click();
-  await (await chooser).setFiles({ name: 'julien.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name: 'julien.png', mimeType: 'image/png', buffer: WIDE_PNG });
   await page.waitForFunction(() =>
     document
       .querySelector('page-compte-prof profile-photo img')

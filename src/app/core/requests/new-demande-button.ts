@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+/**
+ * The round "+" of a request list, at the bottom corner over the list. It goes straight into the
+ * page's `ion-content`, whose fixed layer it joins, so that it stays put while the list scrolls.
+ */
+@Component({
+  selector: 'new-demande-button',
+  imports: [IonFab, IonFabButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { slot: 'fixed' },
+  template: `
+    <ion-fab vertical="bottom" horizontal="end">
+      <ion-fab-button
+        size="small"
+        class="add-new"
+        aria-label="Nouvelle demande"
+        (click)="add.emit()"
+      >
+        <ion-icon name="md-add" aria-hidden="true" />
+      </ion-fab-button>
+    </ion-fab>
+  `,
+})
+export class NewDemandeButton {
+  readonly add = output();
+}

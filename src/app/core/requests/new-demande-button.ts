@@ -6,6 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 /**
  * The round "+" of a request list, at the bottom corner over the list. It goes straight into the
  * page's `ion-content`, whose fixed layer it joins, so that it stays put while the list scrolls.
+ * The piece itself draws no box: the button is placed against the content, as Ionic places a
+ * button of that layer, and composited over the list as Ionic does for it.
  */
 @Component({
   selector: 'new-demande-button',
@@ -23,6 +25,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
         <ion-icon name="md-add" aria-hidden="true" />
       </ion-fab-button>
     </ion-fab>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+
+    ion-fab {
+      transform: translateZ(0);
+    }
   `,
 })
 export class NewDemandeButton {

@@ -7,26 +7,24 @@ import { isRecord, label, textOf } from '../api/answer-fields';
 import { FormPost, Query } from '../api/endpoints';
 import { formBody } from '../api/request-body';
 import { Profil } from '../api/session-types';
-import { Logger } from '../logger';
 import { RootPages } from '../navigation/root-pages';
 import { PAGE_IMPORTS } from '../page/page-imports';
 import { PageLoader } from '../ui/page-loader';
 import { Submit } from '../ui/submit';
 import { Ui } from '../ui/ui';
-import { PhotoLibrary } from '../../platform/photos/photo-library';
-import { cropImage } from './crop-image';
+import { EditedPhoto } from './edited-photo';
+import { recordValues } from './record-values';
 import { ProfileContactFields } from './profile-contact-fields';
-import { ProfilePhoto } from './profile-photo';
-import { sexeOptions } from './sexe-option';
-import { SexeSelect } from './sexe-select';
+import { ProfileIdentity } from './profile-identity';
+import { ProfileSave } from './profile-save';
 
 /** What a role's account page imports for the shared template. */
 export const ACCOUNT_FORM_IMPORTS = [
   PAGE_IMPORTS,
   ReactiveFormsModule,
   ProfileContactFields,
-  ProfilePhoto,
-  SexeSelect,
+  ProfileIdentity,
+  ProfileSave,
 ] as const;
 
 /** The JPEG quality of a picked account photo. */
@@ -93,14 +91,13 @@ export abstract class AccountFormPage implements OnInit {
   private readonly loader = inject(PageLoader);
   private readonly rootPages = inject(RootPages);
   private readonly ui = inject(Ui);
-  private readonly library = inject(PhotoLibrary);
-  private readonly logger = inject(Logger);
 
   /** The role's record as the page was created: the form's starting values and its title. */
   protected readonly record: Profil | undefined;
   protected readonly title: string;
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
-  protected readonly photo = signal('');
+  private readonly edited = new EditedPhoto(PHOTO_QUALITY);
+  protected readonly photo = this.edited.shown;
 
   protected readonly formGroup = new FormGroup({
     sexe: required(),
@@ -111,9 +108,7 @@ export abstract class AccountFormPage implements OnInit {
   });
   protected readonly submit = new Submit(this.formGroup);
 
-  private readonly translation = computed(() => this._result()?.translation);
-  protected readonly hasTranslation = computed(() => isRecord(this.translation()));
-  protected readonly sexeTypes = computed(() => sexeOptions(this.translation()));
+  protected readonly translation = computed(() => this._result()?.translation);
 
   private readonly role = inject(ACCOUNT_FORM_ROLE);
 
@@ -122,14 +117,8 @@ export abstract class AccountFormPage implements OnInit {
     this.record = role.read();
     const record = this.record ?? {};
     this.title = textOf(record.nomcomplet);
-    this.formGroup.setValue({
-      sexe: textOf(record.sexe),
-      nom: textOf(record.nom),
-      prenom: textOf(record.prenom),
-      tel: textOf(record.tel),
-      email: textOf(record.email),
-    });
-    this.photo.set(textOf(record.img));
+    this.formGroup.setValue(recordValues(record, this.formGroup.controls));
+    this.edited.startFrom(textOf(record.img));
   }
 
   ngOnInit(): void {
@@ -157,11 +146,8 @@ export abstract class AccountFormPage implements OnInit {
     this.formGroup.controls.prenom.disable();
   }
 
-  protected async cropImage(): Promise<void> {
-    const photo = await cropImage(this.library, PHOTO_QUALITY, this.logger);
-    if (photo) {
-      this.photo.set(photo);
-    }
+  protected cropImage(): Promise<void> {
+    return this.edited.pick();
   }
 
   protected async send(): Promise<void> {
@@ -170,7 +156,6 @@ export abstract class AccountFormPage implements OnInit {
     }
     const record = this.record ?? {};
     const { sexe, email, tel } = this.formGroup.getRawValue();
-    const photo = this.photo();
     const outcome = await this.submit.send(
       this.role.post({
         sexe,
@@ -178,7 +163,7 @@ export abstract class AccountFormPage implements OnInit {
         prenom: textOf(record.prenom),
         email,
         tel,
-        photo: photo !== textOf(record.img) ? photo : undefined,
+        photo: this.edited.changed(),
       }),
       { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
     );

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { label } from '../api/answer-fields';
+
 /** The controls a profile form gives this piece, by their names. */
 export interface ContactControls {
   readonly nom: FormControl<string>;
@@ -10,17 +12,10 @@ export interface ContactControls {
   readonly tel: FormControl<string>;
 }
 
-/** The texts of the four fields: each is both the field's label and its placeholder. */
-export interface ContactTexts {
-  readonly nom: string;
-  readonly prenom: string;
-  readonly email: string;
-  readonly tel: string;
-}
-
 /**
- * The names, e-mail and phone of a profile form, in this order, each a labelled group. The phone
- * is text on the phone keypad: a number input would drop the leading 0 and refuse the spaces.
+ * The names, e-mail and phone of a profile form, in this order, each a labelled group whose text
+ * (its label and placeholder alike) comes from the answer's `translation`. The phone is text on
+ * the phone keypad: a number input would drop the leading 0 and refuse the spaces.
  */
 @Component({
   selector: 'profile-contact-fields',
@@ -28,10 +23,10 @@ export interface ContactTexts {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let c = controls();
-    @let l = texts();
     @for (field of fields; track field.name) {
+      @let text = label(field.text);
       <div class="form-group">
-        <span class="control-label" aria-hidden="true">{{ l[field.name] }}</span>
+        <span class="control-label" aria-hidden="true">{{ text }}</span>
         <ion-input
           class="form-control"
           [type]="field.type"
@@ -40,8 +35,8 @@ export interface ContactTexts {
           [attr.name]="field.name"
           [formControl]="c[field.name]"
           [autocomplete]="field.autocomplete"
-          [placeholder]="l[field.name]"
-          [attr.aria-label]="l[field.name]"
+          [placeholder]="text"
+          [attr.aria-label]="text"
         />
       </div>
     }
@@ -50,12 +45,17 @@ export interface ContactTexts {
 })
 export class ProfileContactFields {
   readonly controls = input.required<ContactControls>();
-  readonly texts = input.required<ContactTexts>();
+  /** The form's texts: the answer's `translation`. */
+  readonly translation = input<unknown>();
 
   protected readonly fields = [
-    { name: 'nom', type: 'text', inputmode: 'text', autocomplete: 'off' },
-    { name: 'prenom', type: 'text', inputmode: 'text', autocomplete: 'off' },
-    { name: 'email', type: 'email', inputmode: 'email', autocomplete: 'email' },
-    { name: 'tel', type: 'tel', inputmode: 'tel', autocomplete: 'tel' },
+    { name: 'nom', text: 'nom_fr', type: 'text', inputmode: 'text', autocomplete: 'off' },
+    { name: 'prenom', text: 'prenom_fr', type: 'text', inputmode: 'text', autocomplete: 'off' },
+    { name: 'email', text: 'email', type: 'email', inputmode: 'email', autocomplete: 'email' },
+    { name: 'tel', text: 'tel', type: 'tel', inputmode: 'tel', autocomplete: 'tel' },
   ] as const;
+
+  protected label(key: string): string {
+    return label(this.translation(), key);
+  }
 }

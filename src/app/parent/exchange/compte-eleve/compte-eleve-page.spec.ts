@@ -1,10 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-
 import { ApiService } from '../../../core/api/api.service';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { PhotoLibrary } from '../../../platform/photos/photo-library';
+import {
+  PICKED_PHOTO as PICKED,
+  PROFILE_FORM_TEXTS,
+  pickingPhotoLibrary,
+} from '../../../core/testing/profile-form-texts';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
 import { CompteElevePage } from './compte-eleve-page';
 
@@ -20,8 +22,9 @@ const YANIS = {
   datenaissance: '2015-03-14',
 };
 const QUERY = { method: 'GET', params: { parent_id: 7, key: 'k-1' } } as const;
+/** A child's form: the gender by its own words, the names in both scripts, the birth date. */
 const TRANSLATION = {
-  modifier: 'Modifier',
+  ...PROFILE_FORM_TEXTS,
   sexe: 'Sexe',
   sexe_types: [
     { value: 'M', label: 'Garçon' },
@@ -29,16 +32,12 @@ const TRANSLATION = {
   ],
   nom_prenom_fr: 'Nom et prénom',
   nom_prenom_ar: 'Nom et prénom en arabe',
-  nom_fr: 'Nom',
-  prenom_fr: 'Prénom',
   nom_ar: 'Nom en arabe',
   prenom_ar: 'Prénom en arabe',
   date_naissance: 'Date de naissance',
   annuler: 'Annuler',
   choisir: 'Choisir',
-  enregistrer: 'Enregistrer',
 };
-const PICKED = 'data:image/jpeg;base64,cGhvdG8=';
 /** The post of the record as it is, in its order. */
 const BODY = {
   datenaissance: '2015-03-14',
@@ -67,8 +66,7 @@ describe('CompteElevePage', () => {
 
   beforeEach(() => {
     Object.assign(ApiService, { parentId: 7, eleveId: 12, keyToken: 'k-1', activeEleve: YANIS });
-    library = TestBed.inject(PhotoLibrary) as FakePhotoLibrary;
-    library.next = { kind: 'photo', path: '/photo.jpg', dataUrl: PICKED };
+    library = pickingPhotoLibrary();
   });
 
   async function show(answer = form(), eleve: Record<string, unknown> = YANIS) {

@@ -10,25 +10,41 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { cropImage } from '../../../core/account/crop-image';
-import { ProfilePhoto } from '../../../core/account/profile-photo';
-import { sexeOptions } from '../../../core/account/sexe-option';
-import { SexeSelect } from '../../../core/account/sexe-select';
+import { EditedPhoto } from '../../../core/account/edited-photo';
+import { recordValues } from '../../../core/account/record-values';
+import { ProfileIdentity } from '../../../core/account/profile-identity';
+import { ProfileSave } from '../../../core/account/profile-save';
 import { ApiResponse } from '../../../core/api/api-types';
-import { isRecord, label, recordOf, textOf } from '../../../core/api/answer-fields';
+import { label, recordOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
-import { Logger } from '../../../core/logger';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { QuestionDate } from '../../../core/requests/question-date';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
-import { PhotoLibrary } from '../../../platform/photos/photo-library';
 import { compteElevePost, compteEleveQuery } from '../exchange-api';
 
 /** The JPEG quality of a child's picked photo. */
 const PHOTO_QUALITY = 60;
+
+/** The names in both scripts, each script a group with its last and first name side by side. */
+const NAME_GROUPS = [
+  {
+    title: 'nom_prenom_fr',
+    fields: [
+      { name: 'nom', text: 'nom_fr' },
+      { name: 'prenom', text: 'prenom_fr' },
+    ],
+  },
+  {
+    title: 'nom_prenom_ar',
+    fields: [
+      { name: 'nomar', text: 'nom_ar' },
+      { name: 'prenomar', text: 'prenom_ar' },
+    ],
+  },
+] as const;
 
 const text = (value = '') => new FormControl(value, { nonNullable: true });
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -36,7 +52,14 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 /** A child's profile: gender, names in both scripts, birth date and photo, as the school allows. */
 @Component({
   selector: 'page-compte-eleve',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, ProfilePhoto, SexeSelect, QuestionDate],
+  imports: [
+    PAGE_IMPORTS,
+    ReactiveFormsModule,
+    IonInput,
+    ProfileIdentity,
+    ProfileSave,
+    QuestionDate,
+  ],
   templateUrl: './compte-eleve-page.html',
   styleUrl: './compte-eleve-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,8 +68,6 @@ export class CompteElevePage implements OnInit {
   private readonly loader = inject(PageLoader);
   private readonly rootPages = inject(RootPages);
   private readonly ui = inject(Ui);
-  private readonly library = inject(PhotoLibrary);
-  private readonly logger = inject(Logger);
 
   /** The child's record, from the account overview. */
   readonly eleve = input<unknown>();
@@ -54,7 +75,8 @@ export class CompteElevePage implements OnInit {
   private readonly record = computed(() => recordOf(this.eleve()));
   protected readonly title = computed(() => textOf(this.record()['nomcomplet']));
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
-  protected readonly photo = signal('');
+  private readonly edited = new EditedPhoto(PHOTO_QUALITY);
+  protected readonly photo = this.edited.shown;
   /** The names, the birth date and the gender are the school's to change. */
   protected readonly locked = signal(false);
 
@@ -67,29 +89,22 @@ export class CompteElevePage implements OnInit {
     datenaissance: required(),
   });
   protected readonly submit = new Submit(this.formGroup);
+  protected readonly nameGroups = NAME_GROUPS;
 
-  protected readonly hasTranslation = computed(() => isRecord(this._result()?.translation));
-  protected readonly sexeTypes = computed(() => sexeOptions(this._result()?.translation));
+  protected readonly translation = computed(() => this._result()?.translation);
   protected readonly photoEditable = computed(
     () => !isFlagSet(this._result()?.['can_not_eleve_edit_picture']),
   );
 
   ngOnInit(): void {
     const record = this.record();
-    this.formGroup.setValue({
-      sexe: textOf(record['sexe']),
-      nom: textOf(record['nom']),
-      prenom: textOf(record['prenom']),
-      nomar: textOf(record['nomar']),
-      prenomar: textOf(record['prenomar']),
-      datenaissance: textOf(record['datenaissance']),
-    });
-    this.photo.set(textOf(record['img']));
+    this.formGroup.setValue(recordValues(record, this.formGroup.controls));
+    this.edited.startFrom(textOf(record['img']));
     void this.getData();
   }
 
   protected label(key: string): string {
-    return label(this._result()?.translation, key);
+    return label(this.translation(), key);
   }
 
   protected async getData(): Promise<void> {
@@ -118,10 +133,7 @@ export class CompteElevePage implements OnInit {
     if (!this.photoEditable()) {
       return;
     }
-    const photo = await cropImage(this.library, PHOTO_QUALITY, this.logger);
-    if (photo) {
-      this.photo.set(photo);
-    }
+    await this.edited.pick();
   }
 
   protected async send(): Promise<void> {
@@ -130,12 +142,11 @@ export class CompteElevePage implements OnInit {
     }
     // Locked controls travel too, with the values they show.
     const values = this.formGroup.getRawValue();
-    const photo = this.photo();
     const outcome = await this.submit.send(
       compteElevePost({
         ...values,
         eleveId: textOf(this.record()['id']),
-        photo: photo !== textOf(this.record()['img']) ? photo : undefined,
+        photo: this.edited.changed(),
       }),
       { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
     );

@@ -7,7 +7,11 @@ import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/h
 import { RootPages } from '../../../core/navigation/root-pages';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { PhotoLibrary } from '../../../platform/photos/photo-library';
+import {
+  PICKED_PHOTO as PICKED,
+  PROFILE_FORM_TEXTS as TRANSLATION,
+  pickingPhotoLibrary,
+} from '../../../core/testing/profile-form-texts';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
 import { CompteParentPage } from './compte-parent-page';
 
@@ -22,20 +26,6 @@ const NADIA = {
   lang: 'fr',
 };
 const QUERY = { method: 'GET', params: { parent_id: 7, key: 'k-1' } } as const;
-const TRANSLATION = {
-  modifier: 'Modifier',
-  sexe: 'Civilité',
-  sexe_types: [
-    { value: 'M', label: 'Monsieur' },
-    { value: 'F', label: 'Madame' },
-  ],
-  nom_fr: 'Nom',
-  prenom_fr: 'Prénom',
-  email: 'Adresse e-mail',
-  tel: 'Téléphone',
-  enregistrer: 'Enregistrer',
-};
-const PICKED = 'data:image/jpeg;base64,cGhvdG8=';
 const BODY = {
   sexe: 'F',
   lang: 'fr',
@@ -53,8 +43,7 @@ describe('CompteParentPage', () => {
 
   beforeEach(() => {
     Object.assign(ApiService, { parentId: 7, eleveId: 12, keyToken: 'k-1' });
-    library = TestBed.inject(PhotoLibrary) as FakePhotoLibrary;
-    library.next = { kind: 'photo', path: '/photo.jpg', dataUrl: PICKED };
+    library = pickingPhotoLibrary();
   });
 
   async function show(parent: Record<string, unknown> = NADIA) {

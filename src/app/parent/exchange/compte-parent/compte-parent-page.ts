@@ -9,21 +9,19 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { cropImage } from '../../../core/account/crop-image';
+import { EditedPhoto } from '../../../core/account/edited-photo';
+import { recordValues } from '../../../core/account/record-values';
 import { ProfileContactFields } from '../../../core/account/profile-contact-fields';
-import { ProfilePhoto } from '../../../core/account/profile-photo';
-import { sexeOptions } from '../../../core/account/sexe-option';
-import { SexeSelect } from '../../../core/account/sexe-select';
+import { ProfileIdentity } from '../../../core/account/profile-identity';
+import { ProfileSave } from '../../../core/account/profile-save';
 import { ApiResponse } from '../../../core/api/api-types';
 import { isRecord, label, recordOf, textOf } from '../../../core/api/answer-fields';
 import { AppEvents } from '../../../core/events/app-events';
-import { Logger } from '../../../core/logger';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
-import { PhotoLibrary } from '../../../platform/photos/photo-library';
 import { compteParentPost, compteParentQuery } from '../exchange-api';
 
 /** The JPEG quality of the parent's picked photo. */
@@ -42,7 +40,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 /** The parent's own profile: gender, e-mail, phone, language and photo; the names are fixed. */
 @Component({
   selector: 'page-compte-parent',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, ProfileContactFields, ProfilePhoto, SexeSelect],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, ProfileContactFields, ProfileIdentity, ProfileSave],
   templateUrl: './compte-parent-page.html',
   styleUrl: './compte-parent-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,8 +50,6 @@ export class CompteParentPage implements OnInit {
   private readonly rootPages = inject(RootPages);
   private readonly events = inject(AppEvents);
   private readonly ui = inject(Ui);
-  private readonly library = inject(PhotoLibrary);
-  private readonly logger = inject(Logger);
 
   /** The parent's record, from the account overview. */
   readonly parent = input<unknown>();
@@ -65,8 +61,9 @@ export class CompteParentPage implements OnInit {
    * The texts of the latest answer that had any: a refusal without them must not blank the
    * form the parent is correcting.
    */
-  private readonly translation = signal<Record<string, unknown> | undefined>(undefined);
-  protected readonly photo = signal('');
+  protected readonly translation = signal<Record<string, unknown> | undefined>(undefined);
+  private readonly edited = new EditedPhoto(PHOTO_QUALITY);
+  protected readonly photo = this.edited.shown;
   protected readonly langues = LANGUES;
 
   protected readonly formGroup = new FormGroup({
@@ -79,29 +76,16 @@ export class CompteParentPage implements OnInit {
   });
   protected readonly submit = new Submit(this.formGroup);
 
-  protected readonly sexeTypes = computed(() => sexeOptions(this.translation()));
-
   ngOnInit(): void {
     const record = this.record();
-    this.formGroup.setValue({
-      sexe: textOf(record['sexe']),
-      nom: textOf(record['nom']),
-      prenom: textOf(record['prenom']),
-      email: textOf(record['email']),
-      tel: textOf(record['tel']),
-      lang: textOf(record['lang']),
-    });
-    this.photo.set(textOf(record['img']));
+    this.formGroup.setValue(recordValues(record, this.formGroup.controls));
+    this.edited.startFrom(textOf(record['img']));
     this.disbaleInput();
     void this.getData();
   }
 
   protected label(key: string): string {
     return label(this.translation(), key);
-  }
-
-  protected hasTranslation(): boolean {
-    return this.translation() !== undefined;
   }
 
   protected async getData(): Promise<void> {
@@ -120,23 +104,16 @@ export class CompteParentPage implements OnInit {
     this.formGroup.controls.prenom.disable();
   }
 
-  protected async cropImage(): Promise<void> {
-    const photo = await cropImage(this.library, PHOTO_QUALITY, this.logger);
-    if (photo) {
-      this.photo.set(photo);
-    }
+  protected cropImage(): Promise<void> {
+    return this.edited.pick();
   }
 
   protected async send(): Promise<void> {
     if (!this.submit.enabled()) {
       return;
     }
-    const photo = this.photo();
     const outcome = await this.submit.send(
-      compteParentPost({
-        ...this.formGroup.getRawValue(),
-        photo: photo !== textOf(this.record()['img']) ? photo : undefined,
-      }),
+      compteParentPost({ ...this.formGroup.getRawValue(), photo: this.edited.changed() }),
       { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
     );
     if (outcome.status === 'failed' || outcome.status === 'busy') {

@@ -7,8 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
@@ -17,6 +15,7 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { Demande, demandeView } from '../../../core/requests/demande';
 import { DemandeList, DemandeRow } from '../../../core/requests/demande-list';
+import { NewDemandeButton } from '../../../core/requests/new-demande-button';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
 import { demandesQuery } from '../exchange-api';
@@ -24,7 +23,7 @@ import { demandesQuery } from '../exchange-api';
 /** The active child's requests to the school, with their status; the way to a new request. */
 @Component({
   selector: 'page-demandes',
-  imports: [PAGE_IMPORTS, ParentHeader, IonFab, IonFabButton, DemandeList],
+  imports: [PAGE_IMPORTS, ParentHeader, DemandeList, NewDemandeButton],
   templateUrl: './demandes-page.html',
   styleUrl: './demandes-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ApiResponse } from '../../../core/api/api-types';
@@ -15,15 +14,9 @@ import { isPresent, label, recordOf, recordsOf, textOf } from '../../../core/api
 import { Navigation } from '../../../core/navigation/navigation';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
-import {
-  NatureDemande,
-  QuestionField,
-  addQuestionControls,
-  questionGroup,
-} from '../../../core/requests/question-form';
-import { QuestionFields } from '../../../core/requests/question-fields';
+import { DemandeForm, DemandeQuestions } from '../../../core/requests/demande-form';
+import { NatureDemande, questionGroup } from '../../../core/requests/question-form';
 import { PageLoader } from '../../../core/ui/page-loader';
-import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
@@ -41,7 +34,7 @@ interface NatureEntry {
  */
 @Component({
   selector: 'page-nouvelle-demande',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, ParentHeader, ChildBlock, QuestionFields],
+  imports: [PAGE_IMPORTS, ParentHeader, ChildBlock, DemandeForm],
   templateUrl: './nouvelle-demande-page.html',
   styleUrl: './nouvelle-demande-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,8 +56,7 @@ export class NouvelleDemandePage implements OnInit {
     this.isSecondStep() ? answerOf(this.resultParam()) : this.answer(),
   );
   protected readonly formGroup = questionGroup();
-  protected readonly questions = signal<readonly QuestionField[]>([]);
-  protected readonly submit = new Submit(this.formGroup);
+  protected readonly demande = new DemandeQuestions(this.formGroup);
 
   protected readonly isSecondStep = computed(() => this.nature() !== undefined);
   protected readonly natures = computed<NatureEntry[]>(() =>
@@ -76,7 +68,7 @@ export class NouvelleDemandePage implements OnInit {
 
   ngOnInit(): void {
     if (this.isSecondStep()) {
-      this.questions.set(addQuestionControls(this.formGroup, this.nature()));
+      this.demande.ask(this.nature());
     } else {
       void this.getData();
     }
@@ -102,13 +94,16 @@ export class NouvelleDemandePage implements OnInit {
   }
 
   protected async send(): Promise<void> {
-    if (!this.submit.enabled()) {
+    if (!this.demande.submit.enabled()) {
       return;
     }
-    const outcome = await this.submit.send(nouvelleDemandePost(this.nature(), this.eleve?.id), {
-      refusedWhen: 'error-set',
-      logPrefix: 'Error :: ',
-    });
+    const outcome = await this.demande.submit.send(
+      nouvelleDemandePost(this.nature(), this.eleve?.id),
+      {
+        refusedWhen: 'error-set',
+        logPrefix: 'Error :: ',
+      },
+    );
     // A refusal keeps the answers for another try; a failure or a post not sent leaves the page.
     if (outcome.status === 'accepted') {
       await this.rootPages.show('DemandesPage');

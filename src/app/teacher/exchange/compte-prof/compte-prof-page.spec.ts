@@ -1,11 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-
 import { ApiService } from '../../../core/api/api.service';
 import { Profil } from '../../../core/api/session-types';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { PhotoLibrary } from '../../../platform/photos/photo-library';
+import {
+  PICKED_PHOTO as PICKED,
+  PROFILE_FORM_TEXTS as TRANSLATION,
+  pickingPhotoLibrary,
+} from '../../../core/testing/profile-form-texts';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
 import { RootComponent } from '../../../shell/root/root-component';
 import { CompteProfPage } from './compte-prof-page';
@@ -20,20 +22,6 @@ const JULIEN: Profil = {
   sexe: 'M',
 };
 const QUERY = { method: 'GET', params: { enseignant_id: 31, key: 'k-9' } } as const;
-const TRANSLATION = {
-  sexe: 'Civilité',
-  sexe_types: [
-    { value: 'M', label: 'Monsieur' },
-    { value: 'F', label: 'Madame' },
-  ],
-  modifier: 'Modifier',
-  nom_fr: 'Nom',
-  prenom_fr: 'Prénom',
-  email: 'Adresse e-mail',
-  tel: 'Téléphone',
-  enregistrer: 'Enregistrer',
-};
-const PICKED = 'data:image/jpeg;base64,cGhvdG8=';
 const IDS = { enseignant_id: 31, key: 'k-9' };
 const SAVED = { ...JULIEN, tel: '07 11 22 33 44', nomcomplet: 'Julien Moreau (enregistré)' };
 
@@ -44,8 +32,7 @@ describe('CompteProfPage', () => {
   beforeEach(() => {
     Object.assign(ApiService, { enseignantId: 31, keyToken: 'k-9' });
     RootComponent.enseignant = JULIEN;
-    library = TestBed.inject(PhotoLibrary) as FakePhotoLibrary;
-    library.next = { kind: 'photo', path: '/photo.jpg', dataUrl: PICKED };
+    library = pickingPhotoLibrary();
   });
 
   async function show(record: Profil | undefined = JULIEN) {

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { label, listOf } from '../../../core/api/answer-fields';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
-import {
-  QuestionField,
-  addQuestionControls,
-  questionGroup,
-} from '../../../core/requests/question-form';
-import { QuestionFields } from '../../../core/requests/question-fields';
+import { DemandeForm, DemandeQuestions } from '../../../core/requests/demande-form';
+import { questionGroup } from '../../../core/requests/question-form';
 import { PageLoader } from '../../../core/ui/page-loader';
-import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { profNouvelleDemandePost, profNouvelleDemandeQuery } from '../exchange-api';
 
@@ -23,7 +17,7 @@ import { profNouvelleDemandePost, profNouvelleDemandeQuery } from '../exchange-a
  */
 @Component({
   selector: 'nouvelle-prof-demande',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, QuestionFields],
+  imports: [PAGE_IMPORTS, DemandeForm],
   templateUrl: './nouvelle-prof-demande-page.html',
   styleUrl: './nouvelle-prof-demande-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,8 +32,7 @@ export class NouvelleProfDemandePage implements OnInit {
   private nature: unknown;
   protected readonly hasNature = signal(false);
   protected readonly formGroup = questionGroup();
-  protected readonly questions = signal<readonly QuestionField[]>([]);
-  protected readonly submit = new Submit(this.formGroup);
+  protected readonly demande = new DemandeQuestions(this.formGroup);
 
   ngOnInit(): void {
     void this.getData();
@@ -58,7 +51,7 @@ export class NouvelleProfDemandePage implements OnInit {
         const kinds = listOf<unknown>(received.data);
         if (kinds.length > 0) {
           this.nature = kinds[0];
-          this.questions.set(addQuestionControls(this.formGroup, this.nature));
+          this.demande.ask(this.nature);
           this.hasNature.set(true);
         }
         this._result.set(received);
@@ -67,10 +60,10 @@ export class NouvelleProfDemandePage implements OnInit {
   }
 
   protected async send(): Promise<void> {
-    if (!this.submit.enabled()) {
+    if (!this.demande.submit.enabled()) {
       return;
     }
-    const outcome = await this.submit.send(profNouvelleDemandePost(this.nature), {
+    const outcome = await this.demande.submit.send(profNouvelleDemandePost(this.nature), {
       refusedWhen: 'error-set',
       logPrefix: 'Error :: ',
     });

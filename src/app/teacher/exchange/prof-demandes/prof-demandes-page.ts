@@ -6,8 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { label, recordsOf } from '../../../core/api/answer-fields';
@@ -15,6 +13,7 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { Demande, demandeView } from '../../../core/requests/demande';
 import { DemandeList, DemandeRow } from '../../../core/requests/demande-list';
+import { NewDemandeButton } from '../../../core/requests/new-demande-button';
 import { getColor } from '../../../core/requests/request-status';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { profDemandesQuery } from '../exchange-api';
@@ -22,7 +21,7 @@ import { profDemandesQuery } from '../exchange-api';
 /** The teacher's internal requests with their status, coloured by the status text; a new one. */
 @Component({
   selector: 'prof-demandes',
-  imports: [PAGE_IMPORTS, IonFab, IonFabButton, DemandeList],
+  imports: [PAGE_IMPORTS, DemandeList, NewDemandeButton],
   templateUrl: './prof-demandes-page.html',
   styleUrl: './prof-demandes-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -137,6 +137,11 @@ let started: RootTest | undefined;
  */
 export function useRootTests(): () => FakeLogger {
   const log = useFakeLogger();
+  // The root's drawer is deferred: the test module resolves the deferred pieces before the root
+  // can be made.
+  beforeEach(() =>
+    TestBed.configureTestingModule({ imports: [RootComponent] }).compileComponents(),
+  );
   afterEach(() => {
     const finished = started;
     started = undefined;

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { HttpRequest } from '@angular/common/http';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { afterEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 import { FakeAppVersion } from '../../../platform/app-version/app-version.fake';
 import { AppVersion } from '../../../platform/app-version/app-version';

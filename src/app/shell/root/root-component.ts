@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   viewChild,
 } from '@angular/core';
@@ -95,6 +96,8 @@ export class RootComponent implements AfterViewInit {
 
   /** The root's own Arabic layout (off in the teacher and pick-up roles). */
   readonly versionAr = this.layout.versionAr.asReadonly();
+  /** A signed-in session may open the drawer straight away: it cannot wait for an idle moment. */
+  protected readonly hasEntries = computed(() => session.pages().length > 0);
 
   constructor() {
     session.onDev.set(inject(DeviceInfo).onDev);

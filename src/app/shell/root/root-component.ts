@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -96,8 +97,12 @@ export class RootComponent implements AfterViewInit {
 
   /** The root's own Arabic layout (off in the teacher and pick-up roles). */
   readonly versionAr = this.layout.versionAr.asReadonly();
-  /** A signed-in session may open the drawer straight away: it cannot wait for an idle moment. */
-  protected readonly hasEntries = computed(() => session.pages().length > 0);
+  protected readonly pageShown = signal(false);
+  /**
+   * The drawer waits for the first page, whose chunk it would otherwise hold back; a signed-in
+   * session may open it straight away, so its entries bring it at once.
+   */
+  protected readonly drawerWanted = computed(() => this.pageShown() || session.pages().length > 0);
 
   constructor() {
     session.onDev.set(inject(DeviceInfo).onDev);

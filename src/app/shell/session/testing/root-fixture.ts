@@ -204,6 +204,8 @@ export async function activeView(): Promise<
 /** Waits until `page` is the root's page. */
 export async function untilShown(page: Type<unknown>): Promise<void> {
   await until(async () => (await activeView())?.component === page);
+  // The drawer follows the first page shown.
+  await until(() => !started || started.element.querySelector('ion-menu') !== null);
 }
 
 export type MenuElement = HTMLElement & { swipeGesture: boolean; side: 'start' | 'end' };

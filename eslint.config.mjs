@@ -77,6 +77,33 @@ function otherAreas(area) {
   return blocked;
 }
 
+// The start-up bundle: what the first screen runs before any page. Of the kit it carries only the
+// session's own pieces; a piece only pages use (a form field, a gauge, the icon table) imported
+// here would come with every cold start instead of with its pages.
+const startUpKit = {
+  regex: String.raw`(^|/)core/(?!(api|events|navigation|session)/|(logger|ionic-config|load-once)$)`,
+  message:
+    'The start-up bundle carries only the shell and its session: a kit piece that only pages use comes with their chunks (or a deferred block).',
+  allowTypeImports: true,
+};
+
+// Of Ionic's components, the first screen draws the app and its navigator; the drawer is
+// deferred and every page brings its own.
+const startUpIonic = {
+  regex: String.raw`^@ionic/angular/ion-(?!app$|nav$)`,
+  message:
+    'The first screen draws only ion-app and ion-nav: the drawer comes deferred, and each page brings its own components.',
+  allowTypeImports: true,
+};
+
+// Only pages take photos and save files: those ports load their plugins at the first call.
+const lazyImplementations = {
+  regex: String.raw`(^|/)(photos|download)/[^/]*\.capacitor$`,
+  message:
+    'The photo and download implementations load at their first call (lazyPort): import their types only.',
+  allowTypeImports: true,
+};
+
 function restricted({ paths = [], patterns = [], allowPhone = false } = {}) {
   return {
     'no-restricted-imports': 'off',
@@ -140,13 +167,27 @@ export default tseslint.config(
     // A page's chunk is loaded through the registry alone, so no page reaches another by a
     // dynamic import either.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/pages.ts'],
+    ignores: ['src/app/pages.ts', 'src/app/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'ImportExpression',
           message: 'Pages are loaded through the registry (loadPage), by name.',
+        },
+      ],
+    },
+  },
+  {
+    // platform/ loads some of its own implementations when first used, never anything else.
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression:not([source.value=/^\.[^.]/])`,
+          message:
+            'platform/ loads only its own implementations lazily (./…); pages are loaded through the registry.',
         },
       ],
     },
@@ -164,6 +205,40 @@ export default tseslint.config(
   {
     files: ['src/app/platform/**/*.ts'],
     rules: restricted({ paths: overlayControllers, allowPhone: true }),
+  },
+
+  // The start-up bundle (after the folders' own blocks, whose import limits these repeat).
+  {
+    files: ['src/main.ts', 'src/app/app-module.ts', 'src/app/pages.ts'],
+    rules: restricted({ paths: overlayControllers, patterns: [startUpKit, startUpIonic] }),
+  },
+  {
+    files: [
+      'src/app/shell/root/root-component.ts',
+      'src/app/shell/session/*.ts',
+      'src/app/shell/no-network/network-check.ts',
+      'src/app/shell/shell-api.ts',
+    ],
+    ignores: ['src/**/*.spec.ts'],
+    rules: restricted({
+      paths: overlayControllers,
+      patterns: [registry, otherPages, ...otherAreas('shell'), startUpKit, startUpIonic],
+    }),
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    ignores: [
+      'src/app/platform/photos/**',
+      'src/app/platform/download/**',
+      'src/**/*.spec.ts',
+      'src/**/*.fake.ts',
+      'src/app/platform/platform-fakes.ts',
+    ],
+    rules: restricted({
+      paths: overlayControllers,
+      allowPhone: true,
+      patterns: [startUpKit, lazyImplementations],
+    }),
   },
   {
     // The logger is the one way to the console; tests may silence or read it.

@@ -106,6 +106,59 @@ describe('import boundaries', () => {
       false,
     ],
     ['src/app/core/ui/probe.ts', "import { HomePage } from '../../shell/home/home-page';", true],
+    // The start-up bundle: of the kit only the session's pieces, of Ionic only the app's frame;
+    // the drawer is deferred and the photo and download plugins load at their first use.
+    ['src/app/app-module.ts', "import { IONIC_CONFIG } from './core/ionic-config';", false],
+    [
+      'src/app/app-module.ts',
+      "import { CIRCLE_PROGRESS_OPTIONS } from './core/circle-progress/circle-progress';",
+      true,
+    ],
+    ['src/app/app-module.ts', "import { registerIcons } from './core/icons';", true],
+    ['src/app/pages.ts', "import { loadOnce } from './core/load-once';", false],
+    [
+      'src/app/shell/root/root-component.ts',
+      "import { IonNav } from '@ionic/angular/ion-nav';",
+      false,
+    ],
+    [
+      'src/app/shell/root/root-component.ts',
+      "import { IonMenu } from '@ionic/angular/ion-menu';",
+      true,
+    ],
+    ['src/app/shell/root/side-menu.ts', "import { registerIcons } from '../../core/icons';", false],
+    [
+      'src/app/shell/session/probe.ts',
+      "import { session } from '../../core/session/session';",
+      false,
+    ],
+    ['src/app/shell/session/probe.ts', "import { Ui } from '../../core/ui/ui';", true],
+    ['src/app/shell/session/probe.ts', "import { x } from '../../parent/shared/tabs';", true],
+    [
+      'src/app/platform/platform-providers.ts',
+      "import { CapacitorPhotoLibrary } from './photos/photo-library.capacitor';",
+      true,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "export const load = () => import('./photos/photo-library.capacitor');",
+      false,
+    ],
+    [
+      'src/app/platform/probe/probe.ts',
+      "export const load = () => import('../../parent/content/post/post-page');",
+      true,
+    ],
+    [
+      'src/app/platform/push/probe.ts',
+      "import { toBase64 } from '../../core/file-choice/file-attachment';",
+      true,
+    ],
+    [
+      'src/app/platform/photos/probe.ts',
+      "import { toBase64 } from '../../core/file-choice/file-attachment';",
+      false,
+    ],
     // Only platform/ talks to the phone; the app's assembly loads the registry.
     ['src/app/platform/probe/probe.ts', "import { Network } from '@capacitor/network';", false],
     ['src/app/app-module.ts', "import { PAGE_REGISTRY } from './pages';", false],

@@ -5,17 +5,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { providePlatformPorts } from './platform/platform-providers';
-import {
-  CIRCLE_PROGRESS_DEFAULTS,
-  CIRCLE_PROGRESS_OPTIONS,
-} from './core/circle-progress/circle-progress';
-import { registerIcons } from './core/icons';
 import { IONIC_CONFIG } from './core/ionic-config';
 import { usePageRegistry } from './core/navigation/navigation';
 import { PAGE_REGISTRY } from './pages';
 import { RootComponent } from './shell/root/root-component';
 
-registerIcons();
 usePageRegistry(PAGE_REGISTRY);
 
 /** Assembles the app: the platform, Ionic, the HTTP client, the phone's ports, the root. */
@@ -26,7 +20,6 @@ usePageRegistry(PAGE_REGISTRY);
     provideIonicAngular(IONIC_CONFIG),
     provideHttpClient(),
     { provide: APP_BASE_HREF, useValue: '/' },
-    { provide: CIRCLE_PROGRESS_OPTIONS, useValue: CIRCLE_PROGRESS_DEFAULTS },
     providePlatformPorts(),
   ],
   bootstrap: [RootComponent],

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+import { loadOnce } from './core/load-once';
+
 /** One registered component: opened by its class, loaded when first opened. */
 export interface PageEntry {
   readonly className: string;
@@ -10,7 +12,7 @@ export interface PageEntry {
 // The app's 67 components, in this order. Each is loaded on first use, so the start-up carries
 // only the shell.
 // prettier-ignore
-export const PAGE_REGISTRY = [
+const ENTRIES = [
   { className: 'RootComponent', selector: '', load: () => import('./shell/root/root-component').then((m) => m.RootComponent) },
   { className: 'HomePage', selector: 'page-home', load: () => import('./shell/home/home-page').then((m) => m.HomePage) },
   { className: 'SuiviPedagogiqueTabsPage', selector: 'page-suivipedagogique-tabs', load: () => import('./parent/tracking/suivi-pedagogique-tabs/suivi-pedagogique-tabs-page').then((m) => m.SuiviPedagogiqueTabsPage) },
@@ -80,4 +82,13 @@ export const PAGE_REGISTRY = [
   { className: 'ComptePickPage', selector: 'page-compte-prof', load: () => import('./transport/compte-pick/compte-pick-page').then((m) => m.ComptePickPage) },
 ] as const satisfies readonly PageEntry[];
 
-export type PageName = Exclude<(typeof PAGE_REGISTRY)[number]['className'], 'RootComponent'>;
+// The icon table is fetched beside the first page's chunk rather than carried by the start-up
+// bundle; a page waits for both, since an icon drawn before its name is registered stays empty.
+const registerIcons = loadOnce(() => import('./core/icons').then((m) => m.registerIcons()));
+
+export const PAGE_REGISTRY: readonly PageEntry[] = ENTRIES.map((entry) => ({
+  ...entry,
+  load: () => Promise.all([entry.load(), registerIcons()]).then(([page]) => page),
+}));
+
+export type PageName = Exclude<(typeof ENTRIES)[number]['className'], 'RootComponent'>;

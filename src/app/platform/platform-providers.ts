@@ -11,19 +11,10 @@ import {
 import { DeviceInfo } from './device/device-info';
 import { CapacitorDeviceInfo } from './device/device-info.capacitor';
 import { FileDownloads } from './download/file-downloads';
-import {
-  AndroidFileDownloads,
-  IosFileDownloads,
-  LinkFileDownloads,
-} from './download/file-downloads.capacitor';
+import { lazyPort } from './lazy-port';
 import { NetworkInfo } from './network/network-info';
 import { BrowserNetworkInfo, CapacitorNetworkInfo } from './network/network-info.capacitor';
 import { PhotoLibrary } from './photos/photo-library';
-import {
-  BrowserPhotoLibrary,
-  CapacitorPhotoLibrary,
-  hasCameraPlugin,
-} from './photos/photo-library.capacitor';
 import { PushMessages } from './push/push';
 import { BrowserPushMessages, CapacitorPushMessages } from './push/push.capacitor';
 import { SystemBars } from './status-bar/system-bars';
@@ -51,13 +42,32 @@ export function providePlatformPorts(): Provider[] {
       provide: OutsideBrowser,
       useValue: phone ? new CapacitorOutsideBrowser() : new BrowserOutsideBrowser(),
     },
+    // Only pages save files and take photos: their plugins load at the first use.
     {
       provide: FileDownloads,
-      useValue: fileDownloads(Capacitor.getPlatform()),
+      useValue: lazyPort<FileDownloads>(
+        { save: true, requestWritePermission: true, transfer: true },
+        () => import('./download/file-downloads.capacitor').then(fileDownloads),
+      ),
     },
     {
       provide: PhotoLibrary,
-      useValue: hasCameraPlugin() ? new CapacitorPhotoLibrary() : new BrowserPhotoLibrary(),
+      useValue: lazyPort<PhotoLibrary>(
+        {
+          pickPhoto: true,
+          nativePath: true,
+          readAsDataUrl: true,
+          pickEditedPhoto: true,
+          takePhoto: true,
+          pickPhotos: true,
+        },
+        () =>
+          import('./photos/photo-library.capacitor').then((photos) =>
+            photos.hasCameraPlugin()
+              ? new photos.CapacitorPhotoLibrary()
+              : new photos.BrowserPhotoLibrary(),
+          ),
+      ),
     },
     {
       provide: PushMessages,
@@ -66,13 +76,15 @@ export function providePlatformPorts(): Provider[] {
   ];
 }
 
-function fileDownloads(platform: string): FileDownloads {
-  switch (platform) {
+function fileDownloads(
+  downloads: typeof import('./download/file-downloads.capacitor'),
+): FileDownloads {
+  switch (Capacitor.getPlatform()) {
     case 'android':
-      return new AndroidFileDownloads();
+      return new downloads.AndroidFileDownloads();
     case 'ios':
-      return new IosFileDownloads();
+      return new downloads.IosFileDownloads();
     default:
-      return new LinkFileDownloads();
+      return new downloads.LinkFileDownloads();
   }
 }

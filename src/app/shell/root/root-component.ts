@@ -4,21 +4,15 @@ import {
   Component,
   computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { DeviceInfo } from '../../platform/device/device-info';
 import { AccountInfo } from '../../core/api/account-info';
-import { sameId, textOf } from '../../core/api/answer-fields';
 import { Eleve, Profil } from '../../core/api/session-types';
 import { AppEvents } from '../../core/events/app-events';
 import { Navigation } from '../../core/navigation/navigation';
@@ -31,6 +25,7 @@ import { MenuEntry } from '../../core/session/menu-entry';
 import { PushRouting } from '../session/push-routing';
 import { RoleSwitch } from '../session/role-switch';
 import { MAIN_MENU_ID, MenuSide, RootLayout } from '../session/root-layout';
+import { SideMenu } from './side-menu';
 import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { SessionStart } from '../session/session-start';
@@ -42,10 +37,9 @@ import { SignOut } from '../session/sign-out';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  imports: [IonApp, IonNav, SideMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './root-component.html',
-  styleUrl: './root-component.scss',
 })
 export class RootComponent implements AfterViewInit {
   // The class-wide fields: the session holds them.
@@ -101,39 +95,14 @@ export class RootComponent implements AfterViewInit {
   private readonly networkCheck = inject(NetworkCheck);
   private readonly nav = viewChild.required(IonNav);
 
-  protected readonly menuId = MAIN_MENU_ID;
   /** The root's own Arabic layout (off in the teacher and pick-up roles). */
   readonly versionAr = this.layout.versionAr.asReadonly();
-  protected readonly ionSide = this.layout.ionSide;
-  protected readonly swipeEnabled = this.layout.swipeEnabled.asReadonly();
-
-  protected readonly activeCard = computed(() => {
-    const eleve = session.eleve();
-    return eleve
-      ? {
-          img: textOf(eleve.img),
-          nomcomplet: textOf(eleve.nomcomplet),
-          niveau: textOf(eleve.niveau),
-        }
-      : undefined;
-  });
-  /** The other children, in the list's order; the active child never shows among them. */
-  protected readonly otherChildren = computed(() => {
-    const eleves = session.eleves();
-    if (!eleves) {
-      return undefined;
-    }
-    const active = session.eleve();
-    return eleves
-      .filter((eleve) => !active || !sameId(eleve.id, active.id))
-      .map((eleve) => ({ eleve, img: textOf(eleve.img), prenom: textOf(eleve.prenom) }));
-  });
-  protected readonly hasChildren = computed(
-    () => this.activeCard() !== undefined || (this.otherChildren()?.length ?? 0) > 0,
-  );
-  protected readonly visiblePages = computed(() =>
-    session.pages().filter((entry) => entry.visible),
-  );
+  protected readonly pageShown = signal(false);
+  /**
+   * The drawer waits for the first page, whose chunk it would otherwise hold back; a signed-in
+   * session may open it straight away, so its entries bring it at once.
+   */
+  protected readonly drawerWanted = computed(() => this.pageShown() || session.pages().length > 0);
 
   constructor() {
     session.onDev.set(inject(DeviceInfo).onDev);

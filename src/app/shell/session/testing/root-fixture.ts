@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { HttpRequest } from '@angular/common/http';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { afterEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 import { FakeAppVersion } from '../../../platform/app-version/app-version.fake';
 import { AppVersion } from '../../../platform/app-version/app-version';
@@ -137,6 +137,11 @@ let started: RootTest | undefined;
  */
 export function useRootTests(): () => FakeLogger {
   const log = useFakeLogger();
+  // The root's drawer is deferred: the test module resolves the deferred pieces before the root
+  // can be made.
+  beforeEach(() =>
+    TestBed.configureTestingModule({ imports: [RootComponent] }).compileComponents(),
+  );
   afterEach(() => {
     const finished = started;
     started = undefined;
@@ -199,6 +204,8 @@ export async function activeView(): Promise<
 /** Waits until `page` is the root's page. */
 export async function untilShown(page: Type<unknown>): Promise<void> {
   await until(async () => (await activeView())?.component === page);
+  // The drawer follows the first page shown.
+  await until(() => !started || started.element.querySelector('ion-menu') !== null);
 }
 
 export type MenuElement = HTMLElement & { swipeGesture: boolean; side: 'start' | 'end' };

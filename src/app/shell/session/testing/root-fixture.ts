@@ -204,8 +204,9 @@ export async function activeView(): Promise<
 /** Waits until `page` is the root's page. */
 export async function untilShown(page: Type<unknown>): Promise<void> {
   await until(async () => (await activeView())?.component === page);
-  // The drawer follows the first page shown.
+  // The drawer follows the first page shown; its bindings come with the next change detection.
   await until(() => !started || started.element.querySelector('ion-menu') !== null);
+  await started?.fixture.whenStable();
 }
 
 export type MenuElement = HTMLElement & { swipeGesture: boolean; side: 'start' | 'end' };

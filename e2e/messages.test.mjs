@@ -129,8 +129,11 @@ test('a parent reads a thread, saves its programme and replies with a file', asy
     mimeType: 'text/plain',
     buffer: Buffer.from('Gourde, casquette'),
   });
-  await page.locator('ion-toast', { hasText: 'Fichier choisi avec succès' }).first().waitFor();
+  const chosen = page.locator('ion-toast', { hasText: 'Fichier choisi avec succès' }).first();
+  await chosen.waitFor();
   await form.locator('.upload-file-container', { hasText: 'liste.txt' }).waitFor();
+  // The notice goes by itself; the check waits for it, since a fading text fails the contrast rule.
+  await chosen.waitFor({ state: 'detached' });
   await journey.checkA11y();
   await journey.screenshot('messages-new-fr');
   await form.getByRole('button', { name: 'Envoyer' }).click();

@@ -162,6 +162,12 @@ export function isKnownIcon(name: unknown): name is string {
   return typeof name === 'string' && Object.hasOwn(ICONS, name);
 }
 
+let registered = false;
+
+/** Registers the table once: the pages' loader and the side menu both ask for it. */
 export function registerIcons(): void {
-  addIcons(ICONS);
+  if (!registered) {
+    addIcons(ICONS);
+    registered = true;
+  }
 }

@@ -100,6 +100,13 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
 
   // A lesson: its screen opens on the roll call under the class's name.
   await home.getByRole('tab', { name: /^Lun / }).click();
+  // The day's rows follow the selected tab: read them once Monday is selected.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('page-prof-planning [role="tab"][aria-selected="true"]')
+      ?.textContent.trim()
+      .startsWith('Lun '),
+  );
   const firstRow = home.locator('.seance-open').first();
   const classe = (await firstRow.locator('.seance-classe').textContent()).trim();
   await firstRow.click();

@@ -51,7 +51,7 @@ test('the standard loading overlay shows only its animated picture, never its wo
   assert.deepEqual([look.width, look.height], [90, 23]);
   // The picture is drawn by the style sheet: the overlay holds no markup, only its words.
   assert.equal(await overlay.locator('img').count(), 0);
-  assert.equal(await overlay.getByRole('dialog', { name: 'Veuillez patienter...' }).count(), 1);
+  assert.equal(await page.getByRole('dialog', { name: 'Veuillez patienter...' }).count(), 1);
   assert.equal(await overlay.locator('ion-spinner').count(), 0);
   assert.equal(await page.getByText('Veuillez patienter...').isVisible(), false);
   await journey.screenshot('smoke-loading-overlay');

@@ -437,6 +437,21 @@ export async function readToast(page, cssClass = 'toast-error') {
   return text;
 }
 
+/**
+ * Taps a link that opens outside the app; resolves the address of the tab it opened, once that
+ * tab has it, with the tab closed again and the app in front.
+ */
+export async function addressOpenedBy(journey, link) {
+  const opened = journey.context.waitForEvent('page');
+  await link.click();
+  const tab = await opened;
+  await tab.waitForLoadState('commit');
+  const address = tab.url();
+  await tab.close();
+  await journey.page.bringToFront();
+  return address;
+}
+
 /** A 1 × 1 PNG, as the photo library or a file choice would hand it over. */
 export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -23,6 +23,7 @@ const YANIS_TITLES = [
   'Atelier numérique : le quiz des fractions',
   'Réunion parents-professeurs',
   'Vacances de printemps',
+  'Révisions : la fiche des fractions',
 ];
 const KERMESSE = YANIS_TITLES[2];
 const AWKWARD_COMMENT = 'a&b=c+d é';
@@ -71,7 +72,7 @@ test('a parent: the feed, a vote, a comment kept through a refusal, then the vie
   const journey = await startJourney(t, { storage: storedSession(nadia) });
   const { page } = journey;
 
-  const feed = await feedCards(journey, 6);
+  const feed = await feedCards(journey, YANIS_TITLES.length);
   assert.deepEqual(
     (await cardTitles(page)).map((title) => title.trim()),
     YANIS_TITLES,

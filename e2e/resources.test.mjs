@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  addressOpenedBy,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -45,7 +46,7 @@ const quizPosts = async (journey) =>
 
 test('the library: a unit opens inside its tab, a document opens in a new tab', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(nadia) });
-  const { page, context } = journey;
+  const { page } = journey;
   const screen = await openResources(journey, 'Ressources');
 
   await page.waitForFunction(() =>
@@ -76,13 +77,10 @@ test('the library: a unit opens inside its tab, a document opens in a new tab', 
   await checkA11yWhenLoaded(journey);
   await journey.screenshot('resources-unit');
 
-  const opened = context.waitForEvent('page');
-  await link.click();
-  const documentTab = await opened;
-  await documentTab.waitForLoadState('commit');
-  assert.equal(documentTab.url(), `${journey.url}/stand-in-assets/fiche-fractions.pdf`);
-  await documentTab.close();
-  await page.bringToFront();
+  assert.equal(
+    await addressOpenedBy(journey, link),
+    `${journey.url}/stand-in-assets/fiche-fractions.pdf`,
+  );
   // Back in the app, as it was left; the screen's header leads back to the units.
   await journey.waitForPage('page-ressources-unite');
   assert.equal(await page.locator('page-ressources-tabs').count(), 1);

@@ -39,12 +39,19 @@ test('the standard loading overlay shows only its animated picture, never its wo
   await signIn.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
 
   const overlay = page.locator('ion-loading.custom-loading');
-  await overlay.locator('.custom-spinner-box img').waitFor({ state: 'visible' });
-  assert.equal(
-    await overlay.locator('.custom-spinner-box img').getAttribute('src'),
-    'assets/imgs/loading/three-dots.svg',
-  );
-  assert.equal(await overlay.locator('.custom-spinner-box p').isVisible(), false);
+  const picture = overlay.locator('.loading-wrapper');
+  await picture.waitFor({ state: 'visible' });
+  // The layout's own size: the entering overlay is still scaled.
+  const look = await picture.evaluate((wrapper) => ({
+    image: getComputedStyle(wrapper).backgroundImage,
+    width: wrapper.offsetWidth,
+    height: wrapper.offsetHeight,
+  }));
+  assert.match(look.image, /\/assets\/imgs\/loading\/three-dots\.svg/);
+  assert.deepEqual([look.width, look.height], [90, 23]);
+  // The picture is drawn by the style sheet: the overlay holds no markup, only its words.
+  assert.equal(await overlay.locator('img').count(), 0);
+  assert.equal(await page.getByRole('dialog', { name: 'Veuillez patienter...' }).count(), 1);
   assert.equal(await overlay.locator('ion-spinner').count(), 0);
   assert.equal(await page.getByText('Veuillez patienter...').isVisible(), false);
   await journey.screenshot('smoke-loading-overlay');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  buildDefines,
   checkedSettings,
   contentSecurityPolicy,
   withContentSecurityPolicy,
@@ -40,6 +41,20 @@ describe('build settings', () => {
       false,
       { apiOrigin: 'http://192.168.1.20:8101', contentHost: '' },
     ],
+    // Written as people write them: a final slash, capitals, spaces, the default port.
+    [
+      {
+        ZARN_API_HOST: ' https://Ecole.Example.org:443/ ',
+        ZARN_CONTENT_HOST: 'Contenus.Example.org',
+      },
+      true,
+      { apiOrigin: 'https://ecole.example.org', contentHost: 'contenus.example.org' },
+    ],
+    [
+      { ZARN_API_HOST: 'https://école.example.org' },
+      true,
+      { apiOrigin: 'https://xn--cole-9oa.example.org', contentHost: '' },
+    ],
   ];
   for (const [env, production, expected] of accepted) {
     it(`takes ${JSON.stringify(env)} for a ${production ? 'production' : 'development'} build`, () => {
@@ -59,12 +74,40 @@ describe('build settings', () => {
     [{ ZARN_CONTENT_HOST: 'https://contenus.example.org' }, /host name without a scheme/],
     [{ ZARN_CONTENT_HOST: "contenus.example.org; script-src 'unsafe-inline'" }, /host name/],
     [{ ZARN_CONTENT_HOST: 'contenus.example.org"><script>' }, /host name/],
+    [{ ZARN_CONTENT_HOST: 'contenus.example.org:8443' }, /host name/],
+    [{ ZARN_CONTENT_HOST: 'contenus.example.org/quiz' }, /host name/],
+    [{ ZARN_CONTENT_HOST: 'contenus..example.org' }, /host name/],
+    // Anything beyond an origin would be cut off, or be written into the policy as it is.
+    [{ ZARN_API_HOST: 'https://ecole.example.org/p/' }, /only an origin/],
+    [{ ZARN_API_HOST: 'https://ecole.example.org//' }, /only an origin/],
+    [{ ZARN_API_HOST: 'https://ecole.example.org/?v=2' }, /only an origin/],
+    [{ ZARN_API_HOST: 'https://ecole.example.org#top' }, /only an origin/],
+    [{ ZARN_API_HOST: 'https://agent:secret@ecole.example.org' }, /only an origin/],
+    [{ ZARN_API_HOST: "https://ecole'.example.org" }, /host name/],
+    [{ ZARN_API_HOST: 'https://ecole.example.org;script-src' }, /host name/],
+    [{ ZARN_API_HOST: 'https://ecole,example.org' }, /host name/],
   ];
   for (const [env, reason] of refused) {
     it(`refuses ${JSON.stringify(env)} for a production build`, () => {
       assert.throws(() => checkedSettings(env, { production: true }), reason);
     });
   }
+
+  it('hands the app the checked settings, not the texts of the environment', () => {
+    const settings = checkedSettings({
+      ZARN_API_HOST: 'https://ecole.example.org/',
+      ZARN_CONTENT_HOST: 'Contenus.Example.org',
+    });
+    assert.deepEqual(buildDefines(settings), [
+      '--define=ZARN_API_HOST="https://ecole.example.org"',
+      '--define=ZARN_CONTENT_HOST="contenus.example.org"',
+    ]);
+    assert.deepEqual(buildDefines({}), buildDefines(checkedSettings({})));
+    assert.deepEqual(buildDefines({}), [
+      '--define=ZARN_API_HOST=""',
+      '--define=ZARN_CONTENT_HOST=""',
+    ]);
+  });
 });
 
 describe('content security policy', () => {
@@ -72,7 +115,7 @@ describe('content security policy', () => {
     assert.equal(
       contentSecurityPolicy({ apiOrigin: '', contentHost: '' }),
       "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; " +
-        "connect-src 'self'; frame-src 'none'; img-src 'self' data: https:; " +
+        "form-action 'none'; connect-src 'self'; frame-src 'none'; img-src 'self' data: https:; " +
         "style-src 'self' 'unsafe-inline'",
     );
   });

@@ -24,7 +24,7 @@ export async function buildApp(ngArgs = [], env = process.env) {
     console.error(`Build refused: ${error.message}`);
     return 1;
   }
-  const code = await run('npx', ['ng', 'build', ...buildDefines(env), ...ngArgs], {
+  const code = await run('npx', ['ng', 'build', ...buildDefines(settings), ...ngArgs], {
     env: BUILD_ENV,
   });
   if (code !== 0) {

@@ -6,13 +6,21 @@ ensureDeps();
 
 const { spawn } = await import('node:child_process');
 const { join } = await import('node:path');
-const { buildDefines } = await import('./build-settings.mjs');
+const { buildDefines, checkedSettings } = await import('./build-settings.mjs');
 const { startStandIn, API_PATH, LOCAL_APP_ORIGINS } = await import('../stand-in/server.mjs');
 const { describeAccounts } = await import('../stand-in/data/accounts.mjs');
 
 const STAND_IN_PORT = 8101;
 // angular.json's dev server; the stand-in answers the API to its pages.
 const [APP_URL] = LOCAL_APP_ORIGINS;
+
+let settings;
+try {
+  settings = checkedSettings(process.env, { production: false });
+} catch (error) {
+  console.error(`Start refused: ${error.message}`);
+  process.exit(1);
+}
 
 let standIn;
 try {
@@ -42,7 +50,7 @@ const ng = spawn(
     join(REPO_ROOT, 'node_modules/@angular/cli/bin/ng.js'),
     'serve',
     '--configuration=development',
-    ...buildDefines(),
+    ...buildDefines(settings),
   ],
   {
     cwd: REPO_ROOT,

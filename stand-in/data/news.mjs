@@ -46,8 +46,11 @@ const QUIZ_DONE = {
 };
 export const VOTE_TAKEN = 'Votre réponse a bien été prise en compte.';
 
-/** The posts of the school, by child, in the order the feed shows them. */
-function postsOf(eleveId, now) {
+/**
+ * The posts of the school, by child, in the order the feed shows them. `origin`: the stand-in's
+ * own, for the links that a body holds (without it they are relative, and dropped).
+ */
+function postsOf(eleveId, now, origin = '') {
   switch (String(eleveId)) {
     case '12':
       return [
@@ -131,6 +134,26 @@ function postsOf(eleveId, now) {
           intro: '<p>L’école sera fermée du 12 au 27 avril.</p>',
           description: '<p>L’école sera fermée du samedi 12 avril au dimanche 27 avril inclus.</p>',
           user: DIRECTION,
+          files: [],
+          permitComments: 0,
+          permitQuiz: 0,
+        },
+        {
+          // A body as an editor's paste may bring it: an advertiser's frame and a box fixed to
+          // the screen, beside the link that the post is about.
+          id: 107,
+          title: 'Révisions : la fiche des fractions',
+          categorie: 'Pédagogie',
+          date: ago(30 * DAY, now),
+          intro: '<p>La fiche d’exercices sur les fractions est en ligne.</p>',
+          description:
+            `<p>La fiche d’exercices est <a href="${origin}${ASSETS}fiche-fractions.pdf">en ligne</a>.</p>` +
+            '<p>Elle reprend les exercices de la semaine : comparer, simplifier et additionner des fractions. Les corrections seront données en classe.</p>' +
+            '<iframe src="https://pub.example.com/bandeau" width="300" height="250"></iframe>' +
+            '<p style="position: fixed; left: 0; right: 0; bottom: 0; z-index: 99999; margin: 0; padding: 12px; background: #c0392b; color: #fff">' +
+            'Session expirée : touchez ici pour vous reconnecter.</p>' +
+            '<p>Bonnes révisions !</p>',
+          user: JULIEN,
           files: [],
           permitComments: 0,
           permitQuiz: 0,
@@ -250,8 +273,8 @@ export function newsState() {
     },
 
     /** The "nouveautes" answer of a child, the parent's votes shown as answered. */
-    feed(account, eleveId, arabic) {
-      const posts = postsOf(eleveId, new Date()).map((post) =>
+    feed(account, eleveId, arabic, origin = '') {
+      const posts = postsOf(eleveId, new Date(), origin).map((post) =>
         votes.has(voteKey(account, post.id))
           ? { ...post, permitQuiz: 0, quizDone: QUIZ_DONE }
           : post,

@@ -11,7 +11,8 @@ export function register(api, ctx) {
   api.get('/nouveautes', async (c) => {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
-    return ctx.json(c, news.feed(account, params.eleve_id, isArabic(account)));
+    const origin = new URL(c.req.url).origin;
+    return ctx.json(c, news.feed(account, params.eleve_id, isArabic(account), origin));
   });
 
   // POST nouveautes: commentaire=…&eleve_id=…&parent_id=…&key=…&post=…

@@ -1,9 +1,9 @@
 /**
- * Ionic's configuration. Overlays render their messages as markup, which the loading overlay
- * needs; every server text goes through `plainText` first (see Ui).
+ * Ionic's configuration. Overlays, selects and refreshers draw their texts as text, never as
+ * markup: many of those texts come from the server (option labels, placeholders, messages).
  */
 export const IONIC_CONFIG = {
   backButtonText: '',
-  innerHTMLTemplatesEnabled: true,
+  innerHTMLTemplatesEnabled: false,
   useSetInputAPI: true,
 } as const;

@@ -91,11 +91,11 @@ export class ApiService {
     return ApiService.postInFlight !== null;
   }
 
-  /** The markup of the standard loading overlay; the style sheet shows only its picture. */
-  static readonly loaderHtml =
-    '<div class="custom-spinner-container"><div class="custom-spinner-box">' +
-    '<img src="assets/imgs/loading/three-dots.svg" alt="" /><p>Veuillez patienter...</p>' +
-    '</div></div>';
+  /**
+   * The words of the standard loading overlay, which name it for screen readers; the style sheet
+   * hides them and draws the animated picture in their place (the overlay takes no markup).
+   */
+  static readonly loaderHtml = 'Veuillez patienter...';
 
   private readonly http = inject(HttpClient);
   private readonly logger = inject(Logger);

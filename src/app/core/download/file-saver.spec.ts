@@ -145,8 +145,18 @@ describe('FileSaver', () => {
   });
 
   it('shows a name holding markup as text in the alert', async () => {
-    const alert = await save('<img src=x onerror=alert(1)>.pdf', 'https://ecole.example/a.pdf');
-    expect(String(alert?.message)).not.toContain('<img');
+    const done = saver.downloadFile(
+      '<img src=x onerror=alert(1)>.pdf',
+      'https://ecole.example/a.pdf',
+    );
+    await until(() => openAlert()?.querySelector('.alert-message') != null);
+    const alert = openAlert()!;
+    const drawn = alert.querySelector('.alert-message')!;
+    expect(drawn.textContent).toBe(alert.message);
+    expect(drawn.textContent).toContain('onerror');
+    expect(drawn.children).toHaveLength(0);
+    await alert.dismiss();
+    await done;
   });
 });
 

@@ -40,10 +40,11 @@ const WEB_ADDRESS_ATTRIBUTES: ReadonlySet<string> = new Set(['href', 'src', 'xli
 const LINK_TAGS: ReadonlySet<string | undefined> = new Set(['a', 'area']);
 
 const purifier = DOMPurify();
-let hostOfHooks = '';
+// Unset until the first body: the default build's host is '' too, and must get its hooks.
+let hostOfHooks: string | undefined;
 
 function installHooks(host: string): void {
-  if (hostOfHooks === host && purifier.isSupported) {
+  if (hostOfHooks === host) {
     return;
   }
   hostOfHooks = host;

@@ -1,13 +1,7 @@
+import { textOf } from '../api/answer-fields';
+
 /**
- * Overlays render their message as markup (the loading overlay needs it), so every text that
- * comes from the server is escaped first and shows as the text it is.
+ * A server value as an overlay's text. Overlays draw their texts as text (Ionic's markup templates
+ * are off), so nothing needs escaping; a value that is no text shows nothing.
  */
-export function plainText(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export const plainText: (value: unknown) => string = textOf;

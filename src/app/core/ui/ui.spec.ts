@@ -19,16 +19,17 @@ describe('Ui', () => {
   });
 
   describe('the standard loading overlay', () => {
-    it('shows only the loader markup, without a spinner, for 10000 ms', async () => {
+    it('names itself with the words as text, without a spinner, for 10000 ms', async () => {
       await ui.presentLoadingCustom();
       const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
       expect(loading.spinner).toBeNull();
-      expect(loading.message).toBe(ApiService.loaderHtml);
+      expect(loading.message).toBe('Veuillez patienter...');
       expect(loading.duration).toBe(10_000);
       expect(loading.classList).toContain('custom-loading');
-      expect(loading.querySelector('.custom-spinner-box img')?.getAttribute('src')).toBe(
-        'assets/imgs/loading/three-dots.svg',
-      );
+      // The style sheet draws the picture: the overlay holds no markup of its own.
+      const words = loading.querySelector('.loading-content');
+      expect([words?.textContent, words?.children.length]).toEqual(['Veuillez patienter...', 0]);
+      expect(loading.getAttribute('aria-labelledby')).toBe(words?.id);
     });
 
     it('closes by itself at its limit, and closing it afterwards or twice does nothing', async () => {

@@ -54,7 +54,7 @@ export interface SuccessAlertOptions {
 
 /**
  * The overlays, toasts and alerts of every page. Server texts pass through `plainText` before
- * they reach an overlay, since overlays render their message as markup.
+ * they reach an overlay, which draws them as text.
  */
 @Injectable({ providedIn: 'root' })
 export class Ui {

@@ -219,7 +219,7 @@ describe('ConnexionPage', () => {
     await fill('a@b.fr', 'x');
     (await submit()).flush({ error: true, msg: '<img src=x onerror="window.hacked=1">Refusé' });
     await until(() => toast() !== null);
-    expect(toast()!.message).toBe('&lt;img src=x onerror=&quot;window.hacked=1&quot;&gt;Refusé');
+    expect(toast()!.message).toBe('<img src=x onerror="window.hacked=1">Refusé');
   });
 
   it('logs a failed sign-in, shows nothing and keeps the form as it was', async () => {

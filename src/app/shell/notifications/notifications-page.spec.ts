@@ -128,7 +128,7 @@ describe('notification lists', () => {
     second!.click();
     await until(() => document.querySelector('ion-alert') !== null);
     alert = document.querySelector('ion-alert')!;
-    expect(alert.message).toBe('&lt;img src=x onerror=&quot;window.hacked=1&quot;&gt;15/20');
+    expect(alert.message).toBe('<img src=x onerror="window.hacked=1">15/20');
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 

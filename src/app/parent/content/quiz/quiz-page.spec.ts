@@ -532,7 +532,7 @@ describe('QuizPage', () => {
       await t.settle();
       await until(() => document.querySelector('ion-toast') !== null);
       const toast = document.querySelector('ion-toast')!;
-      expect(toast.message).toBe('&lt;b&gt;Quiz fermé&lt;/b&gt;');
+      expect(toast.message).toBe('<b>Quiz fermé</b>');
       expect(toast.cssClass).toBe('toast-error');
       await expectStuckWithResend();
       await resendAndScore(body);

@@ -77,10 +77,8 @@ describe('NouveauMessagePage', () => {
 
   const attachedName = () =>
     t.page.querySelector('.upload-file-container .attach-label')?.textContent?.trim();
-  /** A toast's message as the user reads it (the app hands it over escaped). */
-  const shown = (toast: Element) =>
-    new DOMParser().parseFromString(String((toast as HTMLIonToastElement).message), 'text/html')
-      .body.textContent;
+  /** A toast's message as the user reads it: toasts draw it as text. */
+  const shown = (toast: Element) => String((toast as HTMLIonToastElement).message);
   const toasts = () => visibleOverlays('ion-toast').map(shown);
 
   async function sent(): Promise<[string, string][]> {

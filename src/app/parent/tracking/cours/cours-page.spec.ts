@@ -202,7 +202,7 @@ describe('CoursPage', () => {
       '09:00',
     ]);
     const details = row.querySelector('.lesson-details')!;
-    expect([...details.children].map((child) => child.className)).toEqual([
+    expect([...details.children].map((child) => child.classList[0])).toEqual([
       'lesson-heading',
       'lesson-place',
       'lesson-pictures',

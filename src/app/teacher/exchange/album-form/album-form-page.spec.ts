@@ -543,7 +543,7 @@ describe('AlbumFormPage', () => {
       const done = await answerAlert('backdrop');
       expect([done.header, done.message, done.cssClass]).toEqual([
         'Album supprimé',
-        'L&#39;album « Atelier peinture » a été supprimé.',
+        "L'album « Atelier peinture » a été supprimé.",
         ['success_alert_zarn'],
       ]);
       await until(() => push.mock.calls.length === 1);

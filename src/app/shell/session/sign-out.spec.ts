@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
 import { ApiService } from '../../core/api/api.service';
+import { session } from '../../core/session/session';
+import { ConnexionPage } from '../connexion/connexion-page';
 import { HomePage } from '../home/home-page';
 import { RootComponent } from '../root/root-component';
 import {
@@ -36,6 +38,8 @@ describe('Sign-out', () => {
         zarn_pickId: '',
         zarn_enseignantId: '',
         activeleve: '{"id":12}',
+        // A teacher's lesson last opened on this phone.
+        cours: '{"id":31,"classe":"CM1"}',
       },
       phone: options.phone ?? false,
       onDev: options.onDev,
@@ -60,6 +64,44 @@ describe('Sign-out', () => {
     expect([ApiService.userId, ApiService.keyToken]).toEqual(['', '']);
     expect(t.root._resultCompte).toBeUndefined();
   }
+
+  it.each([
+    ['the user signs out', HomePage, (t: RootTest): void => void t.root.logout()],
+    [
+      'the service ends the session',
+      ConnexionPage,
+      (t: RootTest): void => t.events.publish('compte:check', { origin: 'retry' }),
+    ],
+  ])(
+    'when %s in the Arabic mode, the next page is left to right in French, and nothing is stored',
+    async (_case, page, end) => {
+      const t = await signedIn(
+        { onDev: true },
+        parentAnswer({ lang: 'ar', translation: { versionAr: true, menu: fullMenu() } }),
+      );
+      await untilShown(NouveautesPage);
+      const nav = t.element.querySelector('ion-nav')!;
+      expect(nav.classList.contains('ar-version')).toBe(true);
+
+      end(t);
+      if (page === ConnexionPage) {
+        await answerCheck(t.http, { disconnect: true });
+      }
+      await untilShown(page);
+      await settle();
+
+      expect(ApiService.versionAr).toBe(false);
+      expect(t.root.versionAr()).toBe(false);
+      expect(t.root.menuSide).toBe('left');
+      expect(session.dateLocale()).toBe('fr');
+      for (const element of [nav, menuElement(t)]) {
+        expect(element.classList.contains('direction_rtl')).toBe(false);
+        expect(element.classList.contains('ar-version')).toBe(false);
+      }
+      expect(menuElement(t).getAttribute('dir')).toBe('ltr');
+      expect([...t.storage.values.keys()]).toEqual([]);
+    },
+  );
 
   it('in development mode forgets the session and shows the welcome page without any request', async () => {
     const t = await signedIn({ onDev: true });

@@ -59,8 +59,8 @@ async function openSignIn(journey) {
 }
 
 /**
- * Waits until the page is the only one of the root navigator: sign-in and the account check
- * that it starts both set the root, so a second transition may still be under way.
+ * Waits until the page is the only one of the root navigator: the page that it replaces may
+ * still be on its way out.
  */
 async function untilSoleRoot(journey, selector) {
   await journey.page.waitForFunction(

@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { vi } from 'vitest';
 
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
+import { ProfPlanningPage } from '../../teacher/classwork/prof-planning/prof-planning-page';
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
 import { ApiService } from '../../core/api/api.service';
+import { Navigation } from '../../core/navigation/navigation';
 import { session } from '../../core/session/session';
+import { isRequestTo } from '../../core/testing/page-test';
+import { typeInto } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
 import { ConnexionPage } from '../connexion/connexion-page';
 import { HomePage } from '../home/home-page';
 import { RootComponent } from '../root/root-component';
+import { AccountCheck } from './account-check';
 import {
   RootTest,
   STORED_SESSION,
@@ -17,6 +25,7 @@ import {
   nextRequest,
   parentAnswer,
   startRoot,
+  teacherAnswer,
   untilShown,
   verifySessionRequests,
   useRootTests,
@@ -192,5 +201,58 @@ describe('Sign-out', () => {
     await answerCheck(t.http, pick);
     await untilShown(TrajetsPage);
     expect(ApiService.pickId).toBe(5);
+  });
+
+  describe('and a new sign-in in the same run', () => {
+    /** Signs in through the sign-in page over the welcome page, as a user does. */
+    async function signInThroughPage(t: RootTest, answer: Record<string, unknown>): Promise<void> {
+      const nav = await TestBed.inject(Navigation).rootNav();
+      void nav.push(ConnexionPage);
+      (await nextRequest(t.http, 'login-page')).flush({
+        data: {},
+        translation: { login: 'E-mail', password: 'Mot de passe', btn_login: 'Se connecter' },
+      });
+      await until(() => t.element.querySelector('page-connexion form') !== null);
+      const form = t.element.querySelector('page-connexion form')!;
+      await typeInto(form, 'ion-input[name=email]', 'someone@ecole.example');
+      await typeInto(form, 'ion-input[name=password]', 'secret');
+      form.querySelector<HTMLElement>('ion-checkbox')!.click();
+      const button = form.querySelector<HTMLButtonElement>('button[type=submit]')!;
+      await until(() => !button.disabled);
+      button.click();
+      (await nextRequest(t.http, 'login')).flush({ error: false, ...answer });
+    }
+
+    it.each<[string, Record<string, unknown>, Type<unknown>, string]>([
+      ['parent', parentAnswer(), NouveautesPage, 'nouveautes'],
+      ['teacher', teacherAnswer(), ProfPlanningPage, 'prof_cours'],
+    ])(
+      'lands a %s on the home page once, with one query, every time',
+      async (_role, answer, home, landingQuery) => {
+        test = startRoot({ onDev: true });
+        const t = test;
+        await untilShown(HomePage);
+        const checks = vi.spyOn(TestBed.inject(AccountCheck), 'run');
+        const nav = await TestBed.inject(Navigation).rootNav();
+        const roots = vi.spyOn(nav, 'setRoot');
+
+        for (const round of [1, 2]) {
+          roots.mockClear();
+          await signInThroughPage(t, answer);
+          await answerCheck(t.http, answer);
+          await checks.mock.results.at(-1)!.value;
+          await untilShown(home);
+          await settle();
+          expect(
+            roots.mock.calls.map(([page]) => page),
+            `sign-in ${round}`,
+          ).toEqual([home]);
+          expect(t.http.match(isRequestTo(landingQuery)), `sign-in ${round}`).toHaveLength(1);
+
+          await t.root.logout();
+          await untilShown(HomePage);
+        }
+      },
+    );
   });
 });

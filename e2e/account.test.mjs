@@ -93,7 +93,7 @@ test('the account from the menu; the key makes the other child active', async (t
   ]);
 });
 
-test("a child's name and photo are saved; a birth date in the future is refused", async (t) => {
+test("a child's name and photo are saved; the birth date's calendar ends today", async (t) => {
   const journey = await startJourney(t, { storage: storedSession(nadia) });
   const { page } = journey;
   await journey.waitForPage('page-nouveautes');
@@ -106,36 +106,29 @@ test("a child's name and photo are saved; a birth date in the future is refused"
   await journey.checkA11y();
   await journey.screenshot('account-child-form-fr');
 
-  // A birth date after today, set in the calendar and confirmed with its button.
+  // No day after today: the calendar's way to the next month is closed on the current one.
   await form.locator('question-date button').click();
   const calendar = page.locator('ion-modal ion-datetime');
   await calendar.locator('.calendar-day').first().waitFor();
   await calendar.evaluate((datetime) => {
-    datetime.value = `${new Date().getFullYear() + 1}-05-02`;
+    const today = new Date();
+    datetime.value = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
   });
-  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
-  const future = `02/05/${new Date().getFullYear() + 1}`;
-  await form.locator('question-date button', { hasText: future }).waitFor();
-  await form.getByRole('textbox', { name: 'Prénom', exact: true }).fill('Yanis-Karim');
-  await form.getByRole('button', { name: /Enregistrer/ }).click();
-  assert.equal(await readToast(page, 'toast-error'), "La date de naissance n'est pas valide.");
-  assert.equal(
-    await form.getByRole('textbox', { name: 'Prénom', exact: true }).inputValue(),
-    'Yanis-Karim',
+  await page.waitForFunction(() =>
+    document
+      .querySelector('ion-modal ion-datetime')
+      .shadowRoot.querySelector('.calendar-next-prev ion-button:last-of-type')
+      ?.hasAttribute('disabled'),
   );
-  assert.equal((await form.locator('question-date button').textContent()).trim(), future);
-  assert.deepEqual(await rootStack(page), ['page-compte', 'page-compte-eleve']);
-  await journey.screenshot('account-child-refused-fr');
+  await journey.screenshot('account-child-calendar-fr');
 
-  // Back to the saved date, a new photo, and the save.
-  await form.locator('question-date button').click();
-  await calendar.locator('.calendar-day').first().waitFor();
+  // Back to the saved date, a new first name and a new photo, and the save.
   await calendar.evaluate((datetime) => {
     datetime.value = '2015-03-14';
   });
   await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
   await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+  await form.getByRole('textbox', { name: 'Prénom', exact: true }).fill('Yanis-Karim');
   const chooser = page.waitForEvent('filechooser');
   await form.locator('profile-photo button').click();
   await (await chooser).setFiles({ name: 'yanis.png', mimeType: 'image/png', buffer: WIDE_PNG });

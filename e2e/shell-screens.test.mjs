@@ -59,8 +59,8 @@ async function openSignIn(journey) {
 }
 
 /**
- * Waits until the page is the only one of the root navigator: sign-in and the account check
- * that it starts both set the root, so a second transition may still be under way.
+ * Waits until the page is the only one of the root navigator: the page that it replaces may
+ * still be on its way out.
  */
 async function untilSoleRoot(journey, selector) {
   await journey.page.waitForFunction(
@@ -279,30 +279,51 @@ test('without a network the sign-in page gives way to the no-network page, and t
   assert.equal(endpoints[0], 'compte_check');
 });
 
-test('in the Arabic mode the sign-in page stays left to right, the terms open beside the app, the no-network page turns', async (t) => {
+test('in the Arabic mode the no-network page turns; signed out, the welcome and sign-in pages are French again', async (t) => {
   const claire = demoAccount('claire.dubois@ecole.example');
   const journey = await startJourney(t);
   const { page, context } = journey;
   journey.allowConsoleError(/ERR_INTERNET_DISCONNECTED|Erreur :: |HTTP failure 0/);
 
-  // Her account check turns the Arabic mode on; it stays on after she signs out.
+  // Her account check turns the Arabic mode on.
   await openSignIn(journey);
   await fillSignIn(page, claire.email, claire.password);
   await submitSignIn(page);
   await journey.waitForPage('page-nouveautes');
-  const feedShown = Date.now();
+  // The network goes before the feed's one look at the connection, which then finds none.
+  await loseNetwork(page);
+  const offline = await journey.waitForPage('page-no-network', {
+    timeout: FEED_NETWORK_CHECK_MS + 10_000,
+  });
+  assert.equal(
+    await offline.locator('.main-block').evaluate((block) => getComputedStyle(block).direction),
+    'rtl',
+  );
+  await journey.screenshot('shell-no-network-ar');
+  await getNetworkBack(page);
+  await offline.getByRole('button', { name: 'RÉESSAYER' }).click();
+  await journey.waitForPage('page-nouveautes');
+
+  // Signed out, nothing of her account's mode is left: no right-to-left layout, no Arabic font.
   const entries = await menuEntries(page);
-  await signOutFromDrawer(journey, entries.at(-1));
+  const home = await signOutFromDrawer(journey, entries.at(-1));
   const navClasses = () => page.evaluate(() => [...document.querySelector('ion-nav').classList]);
-  assert.ok((await navClasses()).includes('ar-version'));
-  await journey.screenshot('shell-home-ar');
+  assert.ok(!(await navClasses()).some((name) => ['ar-version', 'direction_rtl'].includes(name)));
+  const heading = await home
+    .getByRole('heading', { level: 1 })
+    .evaluate((element) => [
+      getComputedStyle(element).direction,
+      getComputedStyle(element).fontFamily,
+    ]);
+  assert.equal(heading[0], 'ltr');
+  assert.doesNotMatch(heading[1], /Tajawal/);
+  await journey.screenshot('shell-home-after-ar');
 
   const signIn = await openSignIn(journey);
   assert.equal(
     await signIn.locator('.connexion-block').evaluate((block) => getComputedStyle(block).direction),
     'ltr',
   );
-  await journey.screenshot('shell-connexion-ar');
 
   // The terms open in a page of their own; the app stays as it was and the box stays unticked.
   const opened = context.waitForEvent('page');
@@ -313,20 +334,4 @@ test('in the Arabic mode the sign-in page stays left to right, the terms open be
   await terms.close();
   assert.ok(await connexion(page).isVisible());
   assert.equal(await signIn.locator('ion-checkbox').evaluate((box) => box.checked), false);
-
-  // Back to the welcome page (the phone's back button), then the network goes away.
-  await page.evaluate(() => document.querySelector('ion-nav#main-content').pop());
-  await journey.waitForPage('page-home');
-  // The feed looks at the connection once, 10 s after its query, even once left: the network
-  // goes only after that look, or it would put up a second no-network page under this one's check.
-  await page.waitForTimeout(Math.max(0, feedShown + FEED_NETWORK_CHECK_MS + 500 - Date.now()));
-  await loseNetwork(page);
-  await signInOnWelcome(page).click();
-  const offline = await journey.waitForPage('page-no-network');
-  assert.equal(
-    await offline.locator('.main-block').evaluate((block) => getComputedStyle(block).direction),
-    'rtl',
-  );
-  await journey.screenshot('shell-no-network-ar');
-  await getNetworkBack(page);
 });

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
@@ -17,6 +18,26 @@ export const ASSETS_PATH = '/stand-in-assets';
 export const DEFAULT_PORT = 8101;
 /** Where `npm start` serves the app: the only other origins whose pages may call the API. */
 export const LOCAL_APP_ORIGINS = ['http://localhost:8100', 'http://127.0.0.1:8100'];
+
+/**
+ * The largest body taken. The app refuses any attachment over 10 MB before reading it, and sends a
+ * file as base64 text (a third larger), percent-encoded in a form: 20 MB holds the largest post
+ * the app may send, demo files included, and nothing much larger is read.
+ */
+export const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
+
+/**
+ * What the request record keeps: the newest entries, at most `entries` of them and `textInAll`
+ * characters of body text in all, each entry's raw body and its fields cut to `textPerEntry`
+ * characters apiece (such an entry says `truncated: true`).
+ */
+export const RECORD_LIMITS = Object.freeze({
+  entries: 1000,
+  textPerEntry: 1024 * 1024,
+  textInAll: 32 * 1024 * 1024,
+});
+
+const TOO_LARGE = { error: true, msg: 'Requête trop volumineuse' };
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ASSETS_DIR = join(here, 'assets');
@@ -51,7 +72,7 @@ const routeModules = await Promise.all(
  * the API answers only its own origin and the local app's.
  */
 export function createStandIn({ staticDir, routes = [], log = false, ownHosts } = {}) {
-  const recorded = [];
+  const recorded = requestRecord();
   const resetHooks = [];
   const ctx = createContext(resetHooks);
 
@@ -70,7 +91,14 @@ export function createStandIn({ staticDir, routes = [], log = false, ownHosts } 
   if (ownHosts) {
     app.use('*', ownHostOnly(ownHosts));
     app.use(`${API_PATH}/*`, localOriginsOnly(ownHosts));
+    // The control endpoints change what the tests see: a page of another origin may no more
+    // reset the data (a simple post, sent without asking) than post to the API.
+    app.use('/__stand-in/*', localOriginsOnly(ownHosts));
   }
+  // The API's bodies are limited by its recorder, which records a refused one too.
+  app.use('*', (c, next) =>
+    c.req.path.startsWith(`${API_PATH}/`) ? next() : limitBody(c, next, () => undefined),
+  );
   app.use(
     `${API_PATH}/*`,
     cors({ origin: (origin) => (allowedOrigins(ownHosts).includes(origin) ? origin : null) }),
@@ -78,9 +106,9 @@ export function createStandIn({ staticDir, routes = [], log = false, ownHosts } 
   app.use(`${API_PATH}/*`, recorder(recorded, log));
   app.route(API_PATH, api);
 
-  app.get('/__stand-in/requests', (c) => c.json(recorded));
+  app.get('/__stand-in/requests', (c) => c.json(recorded.entries));
   app.delete('/__stand-in/requests', (c) => {
-    recorded.length = 0;
+    recorded.clear();
     return c.body(null, 204);
   });
   app.post('/__stand-in/reset', (c) => {
@@ -88,7 +116,7 @@ export function createStandIn({ staticDir, routes = [], log = false, ownHosts } 
     for (const hook of resetHooks) {
       hook();
     }
-    recorded.length = 0;
+    recorded.clear();
     return c.body(null, 204);
   });
   // An empty page of the app's origin, where a test writes the storage before the app loads.
@@ -286,6 +314,64 @@ function decodedPath(path) {
   }
 }
 
+/** Refuses a body over the limit with 413, whether its length is told or it comes in chunks. */
+function limitBody(c, next, onRefused) {
+  return bodyLimit({
+    maxSize: BODY_LIMIT_BYTES,
+    onError: (cc) => {
+      onRefused();
+      return cc.json(TOO_LARGE, 413);
+    },
+  })(c, next);
+}
+
+/** The recorded requests, oldest first, kept within `RECORD_LIMITS`. */
+function requestRecord() {
+  const entries = [];
+  // The body text each entry keeps; an entry cleared away while its body was still being read
+  // is no longer here, and what it reads after that is not counted.
+  const sizes = new Map();
+  let textInAll = 0;
+
+  function trim() {
+    while (
+      entries.length > RECORD_LIMITS.entries ||
+      (textInAll > RECORD_LIMITS.textInAll && entries.length > 1)
+    ) {
+      const oldest = entries.shift();
+      textInAll -= sizes.get(oldest) ?? 0;
+      sizes.delete(oldest);
+    }
+  }
+
+  return {
+    entries,
+    add(entry) {
+      entries.push(entry);
+      sizes.set(entry, 0);
+      trim();
+    },
+    /** `text` cut to what an entry keeps of one body, counted against the whole record. */
+    keep(entry, text, room = RECORD_LIMITS.textPerEntry) {
+      const kept = text.length > room ? text.slice(0, room) : text;
+      if (kept !== text) {
+        entry.truncated = true;
+      }
+      if (sizes.has(entry)) {
+        sizes.set(entry, sizes.get(entry) + kept.length);
+        textInAll += kept.length;
+      }
+      return kept;
+    },
+    settle: trim,
+    clear() {
+      entries.length = 0;
+      sizes.clear();
+      textInAll = 0;
+    },
+  };
+}
+
 /** Records each API request before its endpoint answers; the preflights of CORS are left out. */
 function recorder(recorded, log) {
   return async (c, next) => {
@@ -305,38 +391,49 @@ function recorder(recorded, log) {
       fields: null,
       status: null,
     };
-    recorded.push(entry);
+    recorded.add(entry);
 
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-      const isForm = mediaType === 'application/x-www-form-urlencoded';
-      const isMultipart = mediaType === 'multipart/form-data';
-      try {
-        if (!isMultipart) {
-          entry.bodyText = await c.req.text();
+    const answer = async () => {
+      if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+        const isForm = mediaType === 'application/x-www-form-urlencoded';
+        const isMultipart = mediaType === 'multipart/form-data';
+        try {
+          if (!isMultipart) {
+            entry.bodyText = recorded.keep(entry, await c.req.text());
+          }
+          if (isForm || isMultipart) {
+            await c.req.parseBody({ all: true });
+            // parseBody leaves the decoded form in the request's cache; its entries keep the body's order.
+            const form = await c.req.formData();
+            let room = RECORD_LIMITS.textPerEntry;
+            entry.fields = [...form.entries()].map(([name, value]) => {
+              if (typeof value !== 'string') {
+                return [name, { fileName: value.name, size: value.size, type: value.type }];
+              }
+              const kept = recorded.keep(entry, value, room);
+              room -= kept.length;
+              return [name, kept];
+            });
+          }
+        } catch (error) {
+          entry.bodyError = String(error?.message ?? error);
+          entry.status = 400;
+          return c.json({ error: true, msg: 'Requête illisible' }, 400);
+        } finally {
+          recorded.settle();
         }
-        if (isForm || isMultipart) {
-          await c.req.parseBody({ all: true });
-          // parseBody leaves the decoded form in the request's cache; its entries keep the body's order.
-          const form = await c.req.formData();
-          entry.fields = [...form.entries()].map(([name, value]) => [
-            name,
-            typeof value === 'string'
-              ? value
-              : { fileName: value.name, size: value.size, type: value.type },
-          ]);
-        }
-      } catch (error) {
-        entry.bodyError = String(error?.message ?? error);
-        entry.status = 400;
-        return c.json({ error: true, msg: 'Requête illisible' }, 400);
       }
-    }
+      await next();
+    };
 
-    await next();
-    entry.status = c.res.status;
+    const response = await limitBody(c, answer, () => {
+      entry.status = 413;
+    });
+    entry.status ??= c.res.status;
     if (log) {
       console.log(`${entry.method} ${entry.endpoint} → ${entry.status}`);
     }
+    return response;
   };
 }
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { accounts, revokeKey } from './data/accounts.mjs';
-import { DEFAULT_PORT, startStandIn } from './server.mjs';
+import { BODY_LIMIT_BYTES, DEFAULT_PORT, RECORD_LIMITS, startStandIn } from './server.mjs';
 
 const API = '/p/lindemeure/zarnapi';
 const TRICKY = 'a&b=c+d é';
@@ -236,7 +236,42 @@ describe('origins and hosts', () => {
       assert.equal(preflight.headers.get('access-control-allow-origin'), null);
       assert.deepEqual(await recorded(), []);
     });
+
+    it(`refuses the control endpoints to a page of the origin ${origin}`, async () => {
+      await fetch(`${standIn.url}${API}/nulle-part`);
+      const key = nadia.keyToken;
+      revokeKey(key);
+      for (const [method, path] of [
+        ['POST', '/__stand-in/reset'],
+        ['GET', '/__stand-in/requests'],
+        ['DELETE', '/__stand-in/requests'],
+      ]) {
+        const answer = await fetch(`${standIn.url}${path}`, {
+          method,
+          headers: { Origin: origin },
+        });
+        assert.equal(answer.status, 403, `${method} ${path}`);
+        assert.equal(answer.headers.get('access-control-allow-origin'), null);
+      }
+      // Nothing was reset nor cleared.
+      assert.notEqual(nadia.keyToken, key);
+      assert.deepEqual(
+        (await recorded()).map((entry) => entry.endpoint),
+        ['nulle-part'],
+      );
+    });
   }
+
+  it('lets its own pages and the tests (no origin) use the control endpoints', async () => {
+    for (const headers of [{}, { Origin: standIn.url }]) {
+      await fetch(`${standIn.url}${API}/nulle-part`);
+      const requests = await fetch(`${standIn.url}/__stand-in/requests`, { headers });
+      assert.equal((await requests.json()).length, 1);
+      const reset = await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST', headers });
+      assert.equal(reset.status, 204);
+      assert.deepEqual(await recorded(), []);
+    }
+  });
 
   const foreignHosts = [
     'evil.example',
@@ -344,5 +379,107 @@ describe('static files', () => {
     assert.equal((await fetch(`${standIn.url}/missing.js`)).status, 404);
     assert.equal((await fetch(`${standIn.url}/..%2fserver.mjs`)).status, 404);
     assert.deepEqual(await recorded(), []);
+  });
+});
+
+describe('body and record limits', () => {
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+  /** A body of `size` bytes sent in chunks, without a length (as a streaming client does). */
+  function chunked(size) {
+    const chunk = new Uint8Array(1024 * 1024).fill(0x61);
+    let left = size;
+    return new ReadableStream({
+      pull(controller) {
+        if (left <= 0) {
+          controller.close();
+          return;
+        }
+        const part = chunk.subarray(0, Math.min(left, chunk.length));
+        left -= part.length;
+        controller.enqueue(part);
+      },
+    });
+  }
+
+  const tooLarge = [
+    ['with its length told', () => ({ body: new Uint8Array(BODY_LIMIT_BYTES + 1).fill(0x61) })],
+    ['sent in chunks', () => ({ body: chunked(BODY_LIMIT_BYTES + 1), duplex: 'half' })],
+  ];
+  for (const [how, body] of tooLarge) {
+    it(`refuses a body over the limit ${how} (413), records the request, keeps none of it`, async () => {
+      const answer = await fetch(`${standIn.url}${API}/sample`, {
+        method: 'POST',
+        headers: FORM,
+        ...body(),
+      });
+      assert.equal(answer.status, 413);
+      assert.deepEqual(await answer.json(), { error: true, msg: 'Requête trop volumineuse' });
+      const [entry] = await recorded();
+      assert.deepEqual(
+        [entry.endpoint, entry.status, entry.bodyText, entry.fields],
+        ['sample', 413, null, null],
+      );
+
+      const reset = await fetch(`${standIn.url}/__stand-in/reset`, {
+        method: 'POST',
+        ...body(),
+      });
+      assert.equal(reset.status, 413);
+    });
+  }
+
+  it('takes a body at the limit, and records a shortened copy of it', async () => {
+    const head = `key=${nadia.keyToken}&remarque=`;
+    const bodyText = head + 'a'.repeat(BODY_LIMIT_BYTES - head.length);
+    const answer = await fetch(`${standIn.url}${API}/sample`, {
+      method: 'POST',
+      headers: FORM,
+      body: bodyText,
+    });
+    assert.equal(answer.status, 200);
+    assert.equal((await answer.json()).parsed.remarque.length, BODY_LIMIT_BYTES - head.length);
+
+    const [entry] = await recorded();
+    assert.equal(entry.truncated, true);
+    assert.equal(entry.bodyText, bodyText.slice(0, RECORD_LIMITS.textPerEntry));
+    assert.deepEqual(entry.fields[0], ['key', nadia.keyToken]);
+    assert.equal(entry.fields[1][0], 'remarque');
+    assert.ok(entry.fields[1][1].length < RECORD_LIMITS.textPerEntry);
+  });
+
+  it('keeps the newest requests, as many as its limit', async () => {
+    const sent = RECORD_LIMITS.entries + 3;
+    for (let start = 0; start < sent; start += 50) {
+      const batch = [];
+      for (let index = start; index < Math.min(sent, start + 50); index++) {
+        batch.push(
+          fetch(`${standIn.url}${API}/nulle-part?n=${index}`).then((a) => a.arrayBuffer()),
+        );
+      }
+      await Promise.all(batch);
+    }
+    const entries = await recorded();
+    assert.equal(entries.length, RECORD_LIMITS.entries);
+    const numbers = entries.map((entry) => Number(entry.query[0][1])).sort((a, b) => a - b);
+    assert.deepEqual([numbers[0], numbers.at(-1)], [3, sent - 1]);
+  });
+
+  it('keeps the newest bodies within its whole limit, the oldest going first', async () => {
+    const size = 1024 * 1024;
+    const count = Math.ceil(RECORD_LIMITS.textInAll / size) + 2;
+    for (let index = 0; index < count; index++) {
+      const answer = await fetch(`${standIn.url}${API}/nulle-part`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: `${String(index).padStart(4, '0')}${'a'.repeat(size - 4)}`,
+      });
+      assert.equal(answer.status, 404);
+    }
+    const entries = await recorded();
+    const kept = entries.reduce((sum, entry) => sum + entry.bodyText.length, 0);
+    assert.ok(kept <= RECORD_LIMITS.textInAll, `${kept} characters kept`);
+    assert.ok(entries.length < count);
+    assert.equal(entries.at(-1).bodyText.slice(0, 4), String(count - 1).padStart(4, '0'));
   });
 });

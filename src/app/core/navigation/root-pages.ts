@@ -22,6 +22,7 @@ export class RootPages {
   private readonly navigation = inject(Navigation);
   private readonly logger = inject(Logger);
   private latest = 0;
+  private latestPage: PageName | undefined;
   private queue: Promise<void> = Promise.resolve();
   /** Lets the request still waiting for its page give way to a newer one. */
   private giveWay: () => void = () => undefined;
@@ -31,12 +32,18 @@ export class RootPages {
     return this.latest > 0;
   }
 
+  /** The page asked for last: on screen, or on its way. */
+  get lastAsked(): PageName | undefined {
+    return this.latestPage;
+  }
+
   show<N extends PageName>(page: N, params?: ParamsOf<N>): Promise<void> {
     return this.showRequest({ page, params } as RootRequest);
   }
 
   showRequest(request: RootRequest): Promise<void> {
     const ticket = ++this.latest;
+    this.latestPage = request.page;
     this.giveWay();
     const superseded = new Promise<undefined>(
       (resolve) => (this.giveWay = () => resolve(undefined)),

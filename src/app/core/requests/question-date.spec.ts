@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
+import { vi } from 'vitest';
+
 import { until } from '../testing/until';
-import { QuestionDate } from './question-date';
+import { DateReach, QuestionDate } from './question-date';
 
 @Component({
   imports: [QuestionDate],
@@ -13,12 +15,14 @@ import { QuestionDate } from './question-date';
     [control]="control"
     [placeholder]="question()"
     [dayFirst]="dayFirst()"
+    [reach]="reach()"
   />`,
 })
 class DateHost {
   readonly control = new FormControl('', { nonNullable: true });
   readonly question = signal('Date souhaitée');
   readonly dayFirst = signal(false);
+  readonly reach = signal<DateReach>('ahead');
 }
 
 describe('the date piece', () => {
@@ -97,4 +101,54 @@ describe('the date piece', () => {
       expect(button.getAttribute('aria-label')).toBe(name);
     },
   );
+
+  describe('offers the days that the question can have', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      // The modal moves to the app's root, out of the host that the test module destroys.
+      document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    });
+
+    async function openedOn(now: string, reach: DateReach): Promise<HTMLIonDatetimeElement> {
+      // Only the clock is faked: Ionic's own timers keep running.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(now));
+      const { button } = await host((page) => page.reach.set(reach));
+      button.click();
+      await until(() => document.querySelector('ion-datetime') !== null);
+      return document.querySelector('ion-datetime')!;
+    }
+
+    beforeEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+    it.each([
+      ['a request on 31 December', '2026-12-31T18:00:00', 'ahead', '2027-12-31'],
+      ['a request on New Year', '2027-01-01T08:00:00', 'ahead', '2028-12-31'],
+      ['a request in the middle of the year', '2026-06-15T12:00:00', 'ahead', '2027-12-31'],
+      ['a birth on 31 December', '2026-12-31T18:00:00', 'past', '2026-12-31'],
+      ['a birth on 29 February', '2028-02-29T10:00:00', 'past', '2028-02-29'],
+      ['a birth in the middle of the year', '2026-06-15T12:00:00', 'past', '2026-06-15'],
+    ] as const)('for %s (%s, %s), up to %s', async (_case, now, reach, last) => {
+      const datetime = await openedOn(now, reach);
+      expect(datetime.max).toBe(last);
+      expect(datetime.min).toBeUndefined();
+      if (reach === 'ahead') {
+        // At least the coming twelve months.
+        const inAYear = new Date(now);
+        inAYear.setFullYear(inAYear.getFullYear() + 1);
+        expect(last >= inAYear.toISOString().slice(0, 10)).toBe(true);
+      }
+    });
+
+    it('in weeks that start on Monday, in the French calendar', async () => {
+      const datetime = await openedOn('2026-12-31T18:00:00', 'ahead');
+      expect([datetime.firstDayOfWeek, datetime.locale]).toEqual([1, 'fr']);
+      await until(() => datetime.shadowRoot?.querySelector('.day-of-week') != null);
+      const weekdays = [...datetime.shadowRoot!.querySelectorAll('.day-of-week')].map((day) =>
+        day.textContent!.trim(),
+      );
+      // The narrow names: L for lundi first, D for dimanche last.
+      expect([weekdays.length, weekdays[0], weekdays[6]]).toEqual([7, 'L', 'D']);
+    });
+  });
 });

@@ -5,6 +5,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { Observable, defer, startWith, switchMap } from 'rxjs';
 
+import { session } from '../session/session';
+
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
@@ -23,6 +25,23 @@ export function shownDay(value: string, dayFirst = false): string {
     return value;
   }
   return dayFirst ? `${found[3]}/${found[2]}/${found[1]}` : `${found[2]}/${found[3]}/${found[1]}`;
+}
+
+/** Which days a date piece offers: those to come (a request), or only those gone by (a birth). */
+export type DateReach = 'ahead' | 'past';
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * The last day a date piece offers, on the phone's own calendar: today for a day gone by, else
+ * the end of next year. Left to itself the calendar stops at the end of the current year, so that
+ * in December no day of January could be asked for.
+ */
+export function latestDay(reach: DateReach, now: Date = new Date()): string {
+  if (reach === 'ahead') {
+    return `${now.getFullYear() + 1}-12-31`;
+  }
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
 }
 
 function valuesOf(control: FormControl<string>): Observable<string> {
@@ -55,6 +74,9 @@ function valuesOf(control: FormControl<string>): Observable<string> {
         <ion-datetime
           presentation="date"
           [value]="day()"
+          [max]="max()"
+          [locale]="locale()"
+          [firstDayOfWeek]="1"
           [showDefaultButtons]="true"
           [cancelText]="cancelText()"
           [doneText]="doneText()"
@@ -88,11 +110,16 @@ export class QuestionDate {
   readonly doneText = input('Choisir');
   readonly dayFirst = input(false);
   readonly disabled = input(false);
-
-  protected readonly open = signal(false);
+  readonly reach = input<DateReach>('ahead');
   private readonly value = toSignal(toObservable(this.control).pipe(switchMap(valuesOf)), {
     initialValue: '',
   });
+  private readonly createdAt = new Date();
+
+  protected readonly open = signal(false);
+  protected readonly locale = session.dateLocale;
+  /** Reckoned from when the piece was made: a form stays open for minutes, not for a year. */
+  protected readonly max = computed(() => latestDay(this.reach(), this.createdAt));
   protected readonly day = computed(() => calendarDay(this.value()));
   protected readonly shown = computed(() => shownDay(this.value(), this.dayFirst()));
   // The question, then the picked day: the name holds the button's visible text, so a spoken

@@ -33,7 +33,8 @@ export const session = {
   /** The account holds at least two of the three roles. */
   doubleAccount: signal(false),
 
-  // The app's own state, which outlives a sign-out.
+  // The app's own state, which outlives a sign-out (but for the mode and the locale, which
+  // sign-out sets back to those of a fresh start).
   /** The side menu's fourteen entries; empty until the first account check answers. */
   pages: signal<readonly MenuEntry[]>([]),
   /** The Arabic right-to-left mode. */
@@ -71,8 +72,8 @@ export function forgetRoles(): void {
 
 /**
  * Forgets the whole account, as sign-out does: its roles, the user identifier, the key and the
- * last account answer, which carries that key too. The mode, the locale, the menu and the mark
- * stay for the next account's answer to set.
+ * last account answer, which carries that key too. The menu and the mark stay for the next
+ * account's answer to set; sign-out sets the mode and the locale back with the root's layout.
  */
 export function forgetAccount(): void {
   forgetRoles();

@@ -27,6 +27,7 @@ import {
   nextRequest,
   parentAnswer,
   startRoot,
+  teacherAnswer,
   untilShown,
   useRootTests,
   settle,
@@ -207,16 +208,7 @@ describe('RootComponent', () => {
       await answerCheck(test!.http, { disconnect: true });
       await untilShown(ConnexionPage);
 
-      const teacher = {
-        _acces: 'enseignant',
-        userId: 1034,
-        keyToken: 'key-prof',
-        parentId: '',
-        enseignantId: 31,
-        enseignant: { nom: 'Moreau' },
-        pickId: '',
-        translation: { versionAr: false, menu: fullMenu() },
-      };
+      const teacher = teacherAnswer();
       test!.events.publish('storage:infos', teacher);
       test!.events.publish('compte:check', { origin: 'signin' });
       await answerCheck(test!.http, teacher);

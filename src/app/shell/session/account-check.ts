@@ -93,11 +93,16 @@ export class AccountCheck {
   /**
    * Shows a chosen page when it differs from the one chosen last, or when the check was asked
    * for by the start-up, sign-in or a retry; after a profile save an unchanged choice leaves the
-   * page on screen.
+   * page on screen, and after sign-in so does the page that the sign-in page has just shown.
    */
   choose(page: PageName, origin: AccountCheckOrigin): Promise<void> {
     const changed = page !== this.rootPage;
     this.rootPage = page;
+    // The sign-in page has already made its role's home the root: showing it again would make a
+    // second page, and send its query a second time.
+    if (origin === 'signin' && this.rootPages.lastAsked === page) {
+      return Promise.resolve();
+    }
     return changed || origin !== 'profile' ? this.rootPages.show(page) : Promise.resolve();
   }
 

@@ -16,6 +16,8 @@ export const StoredKey = {
   enseignantId: 'zarn_enseignantId',
   /** The active child's record, written by the child switches and read by nobody. */
   activeleve: 'activeleve',
+  /** The teacher's lesson last opened, handed to the lesson's tabs. */
+  cours: 'cours',
 } as const;
 
 const SESSION_KEYS = [
@@ -27,11 +29,15 @@ const SESSION_KEYS = [
   StoredKey.enseignantId,
   StoredKey.keyToken,
   StoredKey.activeEleve,
-  // No one is signed in any more: no child's record stays on the phone either.
+  // No one is signed in any more: no child's record nor teacher's lesson stays on the phone.
   StoredKey.activeleve,
+  StoredKey.cours,
 ];
 
-/** Removes the stored session, so that the next start shows the welcome page. */
+/**
+ * Removes the stored session and every record of the account, so that the next start shows the
+ * welcome page and the next account finds nothing of this one.
+ */
 export async function forgetStoredSession(storage: KeyValueStorage): Promise<void> {
   await Promise.all(SESSION_KEYS.map((key) => storage.remove(key)));
 }

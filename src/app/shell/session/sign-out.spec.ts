@@ -1,10 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { vi } from 'vitest';
 
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
+import { ProfPlanningPage } from '../../teacher/classwork/prof-planning/prof-planning-page';
 import { TrajetsPage } from '../../transport/trajets/trajets-page';
 import { ApiService } from '../../core/api/api.service';
+import { Navigation } from '../../core/navigation/navigation';
+import { session } from '../../core/session/session';
+import { isRequestTo } from '../../core/testing/page-test';
+import { typeInto } from '../../core/testing/form-input';
+import { until } from '../../core/testing/until';
+import { ConnexionPage } from '../connexion/connexion-page';
 import { HomePage } from '../home/home-page';
 import { RootComponent } from '../root/root-component';
+import { AccountCheck } from './account-check';
 import {
   RootTest,
   STORED_SESSION,
@@ -15,6 +25,7 @@ import {
   nextRequest,
   parentAnswer,
   startRoot,
+  teacherAnswer,
   untilShown,
   verifySessionRequests,
   useRootTests,
@@ -36,6 +47,8 @@ describe('Sign-out', () => {
         zarn_pickId: '',
         zarn_enseignantId: '',
         activeleve: '{"id":12}',
+        // A teacher's lesson last opened on this phone.
+        cours: '{"id":31,"classe":"CM1"}',
       },
       phone: options.phone ?? false,
       onDev: options.onDev,
@@ -60,6 +73,44 @@ describe('Sign-out', () => {
     expect([ApiService.userId, ApiService.keyToken]).toEqual(['', '']);
     expect(t.root._resultCompte).toBeUndefined();
   }
+
+  it.each([
+    ['the user signs out', HomePage, (t: RootTest): void => void t.root.logout()],
+    [
+      'the service ends the session',
+      ConnexionPage,
+      (t: RootTest): void => t.events.publish('compte:check', { origin: 'retry' }),
+    ],
+  ])(
+    'when %s in the Arabic mode, the next page is left to right in French, and nothing is stored',
+    async (_case, page, end) => {
+      const t = await signedIn(
+        { onDev: true },
+        parentAnswer({ lang: 'ar', translation: { versionAr: true, menu: fullMenu() } }),
+      );
+      await untilShown(NouveautesPage);
+      const nav = t.element.querySelector('ion-nav')!;
+      expect(nav.classList.contains('ar-version')).toBe(true);
+
+      end(t);
+      if (page === ConnexionPage) {
+        await answerCheck(t.http, { disconnect: true });
+      }
+      await untilShown(page);
+      await settle();
+
+      expect(ApiService.versionAr).toBe(false);
+      expect(t.root.versionAr()).toBe(false);
+      expect(t.root.menuSide).toBe('left');
+      expect(session.dateLocale()).toBe('fr');
+      for (const element of [nav, menuElement(t)]) {
+        expect(element.classList.contains('direction_rtl')).toBe(false);
+        expect(element.classList.contains('ar-version')).toBe(false);
+      }
+      expect(menuElement(t).getAttribute('dir')).toBe('ltr');
+      expect([...t.storage.values.keys()]).toEqual([]);
+    },
+  );
 
   it('in development mode forgets the session and shows the welcome page without any request', async () => {
     const t = await signedIn({ onDev: true });
@@ -150,5 +201,58 @@ describe('Sign-out', () => {
     await answerCheck(t.http, pick);
     await untilShown(TrajetsPage);
     expect(ApiService.pickId).toBe(5);
+  });
+
+  describe('and a new sign-in in the same run', () => {
+    /** Signs in through the sign-in page over the welcome page, as a user does. */
+    async function signInThroughPage(t: RootTest, answer: Record<string, unknown>): Promise<void> {
+      const nav = await TestBed.inject(Navigation).rootNav();
+      void nav.push(ConnexionPage);
+      (await nextRequest(t.http, 'login-page')).flush({
+        data: {},
+        translation: { login: 'E-mail', password: 'Mot de passe', btn_login: 'Se connecter' },
+      });
+      await until(() => t.element.querySelector('page-connexion form') !== null);
+      const form = t.element.querySelector('page-connexion form')!;
+      await typeInto(form, 'ion-input[name=email]', 'someone@ecole.example');
+      await typeInto(form, 'ion-input[name=password]', 'secret');
+      form.querySelector<HTMLElement>('ion-checkbox')!.click();
+      const button = form.querySelector<HTMLButtonElement>('button[type=submit]')!;
+      await until(() => !button.disabled);
+      button.click();
+      (await nextRequest(t.http, 'login')).flush({ error: false, ...answer });
+    }
+
+    it.each<[string, Record<string, unknown>, Type<unknown>, string]>([
+      ['parent', parentAnswer(), NouveautesPage, 'nouveautes'],
+      ['teacher', teacherAnswer(), ProfPlanningPage, 'prof_cours'],
+    ])(
+      'lands a %s on the home page once, with one query, every time',
+      async (_role, answer, home, landingQuery) => {
+        test = startRoot({ onDev: true });
+        const t = test;
+        await untilShown(HomePage);
+        const checks = vi.spyOn(TestBed.inject(AccountCheck), 'run');
+        const nav = await TestBed.inject(Navigation).rootNav();
+        const roots = vi.spyOn(nav, 'setRoot');
+
+        for (const round of [1, 2]) {
+          roots.mockClear();
+          await signInThroughPage(t, answer);
+          await answerCheck(t.http, answer);
+          await checks.mock.results.at(-1)!.value;
+          await untilShown(home);
+          await settle();
+          expect(
+            roots.mock.calls.map(([page]) => page),
+            `sign-in ${round}`,
+          ).toEqual([home]);
+          expect(t.http.match(isRequestTo(landingQuery)), `sign-in ${round}`).toHaveLength(1);
+
+          await t.root.logout();
+          await untilShown(HomePage);
+        }
+      },
+    );
   });
 });

@@ -6,7 +6,7 @@ import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { ApiService } from '../../core/api/api.service';
 import { Identifier } from '../../core/api/api-types';
 import { Logger } from '../../core/logger';
-import { forgetAccount, forgetRoles } from '../../core/session/session';
+import { forgetAccount, forgetRoles, session } from '../../core/session/session';
 import { RootLayout } from './root-layout';
 import { RootPages } from '../../core/navigation/root-pages';
 import { logoutPost } from '../shell-api';
@@ -36,6 +36,7 @@ export class SignOut {
     // The report holds its own copy, so the key need not outlive the session: a later account
     // check (a retry on the no-network page) must not sign the user back in with it.
     forgetAccount();
+    this.forgetMode();
     this.forgetStored();
     if (options.lockSwipe) {
       this.layout.swipeEnabled.set(false);
@@ -46,8 +47,20 @@ export class SignOut {
   /** The local half of a revoked session: the stored session and the account's roles go. */
   forget(): void {
     forgetRoles();
+    this.forgetMode();
     this.forgetStored();
     this.layout.swipeEnabled.set(false);
+  }
+
+  /**
+   * The mode and the locale were the ended account's: the welcome and sign-in pages, and whoever
+   * signs in next, start left to right in French until their own account check says otherwise.
+   */
+  private forgetMode(): void {
+    ApiService.versionAr = false;
+    this.layout.versionAr.set(false);
+    this.layout.menuSide.set(this.layout.sideFor(false));
+    session.dateLocale.set('fr');
   }
 
   private forgetStored(): void {

@@ -3,10 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { recordOf } from '../../core/api/answer-fields';
 import { Logger } from '../../core/logger';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { StoredKey } from '../../shell/session/session-keys';
 import { ProfSeance } from './prof-seance';
 
-/** The storage key of the lesson last opened. Nothing removes it, sign-out included. */
-export const COURS_KEY = 'cours';
+/** The storage key of the lesson last opened; sign-out removes it with the session's keys. */
+export const COURS_KEY = StoredKey.cours;
 
 /**
  * The lesson last opened, handed from the lesson's screen to its two tabs through the storage.

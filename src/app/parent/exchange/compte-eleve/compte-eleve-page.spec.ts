@@ -1,3 +1,5 @@
+import { onTestFinished } from 'vitest';
+
 import { ApiService } from '../../../core/api/api.service';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
@@ -143,7 +145,13 @@ describe('CompteElevePage', () => {
     expect(setRoot).toHaveBeenCalledWith('ComptePage');
   });
 
-  it("picks the birth date with the form's buttons and no bounds, held year first", async () => {
+  it("picks the birth date with the form's buttons, up to today, held year first", async () => {
+    // Only the clock is faked: the last day of a year, when the calendar would offer the next.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.setSystemTime(new Date('2026-12-31T18:00:00'));
     const { setRoot } = t.stubNavigation();
     await show();
     t.page.querySelector<HTMLElement>('question-date button')!.click();
@@ -153,7 +161,7 @@ describe('CompteElevePage', () => {
       'Annuler',
       'Choisir',
       undefined,
-      undefined,
+      '2026-12-31',
     ]);
     datetime.dispatchEvent(
       new CustomEvent('ionChange', { detail: { value: '2016-05-02T00:00:00' }, bubbles: true }),

@@ -69,6 +69,20 @@ export function parentAnswer(overrides: Record<string, unknown> = {}): Record<st
   };
 }
 
+/** A teacher's account check answer. */
+export function teacherAnswer(): Record<string, unknown> {
+  return {
+    _acces: 'enseignant',
+    userId: 1034,
+    keyToken: 'key-prof',
+    parentId: '',
+    enseignantId: 31,
+    enseignant: { nom: 'Moreau' },
+    pickId: '',
+    translation: { versionAr: false, menu: fullMenu() },
+  };
+}
+
 export const STORED_SESSION: Readonly<Record<string, string>> = {
   zarn_auth: 'zarn_connected',
   zarn_userId: '1021',

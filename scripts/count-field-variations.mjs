@@ -53,6 +53,9 @@ try {
     }
   }
   console.log(`${String(total).padStart(5)}  field variations in all, ${failed} failed`);
+  if (code !== 0 && failed === 0) {
+    console.log('The run failed outside these tests: see its report above.');
+  }
   process.exitCode = code;
 } finally {
   rmSync(out, { recursive: true, force: true });

@@ -103,7 +103,7 @@ export interface FieldVariationRun extends WholePage {
 }
 
 /** Enough for the fields a page shows, while the whole run stays short. */
-const MAX_PATHS = 40;
+const MAX_PATHS = 50;
 
 interface Variation {
   readonly name: string;

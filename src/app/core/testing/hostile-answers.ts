@@ -32,6 +32,45 @@ function undecodable(name: string, text: string): HostileAnswer {
   ];
 }
 
+/** Fields that the school's answers carry most, named by the pages that read them. */
+const COMMON_FIELDS = [
+  'id',
+  'title',
+  'titre',
+  'date',
+  'label',
+  'img',
+  'image',
+  'logo',
+  'matiere',
+  'message',
+  'description',
+  'type',
+  'icone',
+  'color',
+  'nom',
+  'prenom',
+  'nomcomplet',
+  'sexe',
+  'email',
+  'tel',
+  'statut',
+  'link',
+  'enseignant',
+  'classe',
+  'created_at',
+  'details',
+  'files',
+  'eleves',
+  'classes',
+  'questions',
+  'reponses',
+] as const;
+
+function recordOfEach(value: unknown): Record<string, unknown> {
+  return Object.fromEntries(COMMON_FIELDS.map((field) => [field, value]));
+}
+
 /**
  * What a server may send instead of the answer a page expects, each with what the API client
  * makes of it. Every page's queries go through this one table (see `testHostileAnswers`).
@@ -64,6 +103,29 @@ export const HOSTILE_ANSWERS: readonly HostileAnswer[] = [
     translation: { title: 5 },
   }),
   answered('a list in place of a record', [1, 2, 3]),
+  // `data` as a record whose fields a page reads by name: the names the school's answers use most.
+  answered('a data record with its fields missing', { data: {}, translation: {} }),
+  answered('a data record with null fields', {
+    data: recordOfEach(null),
+    translation: { title: null },
+  }),
+  answered('a data record with fields of the wrong types', {
+    data: {
+      ...recordOfEach({ a: 1 }),
+      date: 'jamais',
+      created_at: [2024],
+      label: [1],
+      img: 5,
+      image: true,
+      files: 'fichier',
+      eleves: { x: 1 },
+      classes: 3,
+      questions: 'question',
+      reponses: { 0: 'oui' },
+      details: 4,
+    },
+    translation: { title: { a: 1 } },
+  }),
   undecodable('text that is not JSON', '<html><body>Erreur</body></html>'),
   undecodable('JSON null', 'null'),
   [
@@ -102,42 +164,37 @@ const BROKEN_ADDRESS = /^(?:undefined|null|NaN|\[object Object\])$/;
 /** The overlays' own texts: a toast draws its message in its shadow root. */
 const OVERLAY_TEXTS = ['header', 'subHeader', 'message'] as const;
 
-/** Every text of the screen a user may read: shown text, told attributes, overlay texts. */
-function screenTexts(root: Element): string[] {
+/** The texts of one element a user may read: its own text, told attributes, overlay texts. */
+function textsOf(element: Element): string[] {
   const texts: string[] = [];
-  for (const element of [root, ...root.querySelectorAll('*')]) {
-    if (!isShown(element)) {
-      continue;
+  // Each element's own text, so that a finding names its place rather than the whole screen.
+  const own = [...element.childNodes]
+    .filter((node) => node.nodeType === Node.TEXT_NODE)
+    .map((node) => node.textContent ?? '')
+    .join('');
+  if (own.trim()) {
+    texts.push(`<${element.tagName.toLowerCase()}> ${normaliseSpace(own)}`);
+  }
+  for (const attribute of TOLD_ATTRIBUTES) {
+    const value = element.getAttribute(attribute);
+    if (value) {
+      texts.push(`${attribute}="${value}"`);
     }
-    // Each element's own text, so that a finding names its place rather than the whole screen.
-    const own = [...element.childNodes]
-      .filter((node) => node.nodeType === Node.TEXT_NODE)
-      .map((node) => node.textContent ?? '')
-      .join('');
-    if (own.trim()) {
-      texts.push(`<${element.tagName.toLowerCase()}> ${normaliseSpace(own)}`);
+  }
+  for (const attribute of ADDRESS_ATTRIBUTES) {
+    const value = element.getAttribute(attribute)?.trim();
+    if (value && BROKEN_ADDRESS.test(value)) {
+      texts.push(`${attribute}="${value}"`);
     }
-    for (const attribute of TOLD_ATTRIBUTES) {
-      const value = element.getAttribute(attribute);
-      if (value) {
-        texts.push(`${attribute}="${value}"`);
-      }
-    }
-    for (const attribute of ADDRESS_ATTRIBUTES) {
-      const value = element.getAttribute(attribute)?.trim();
-      if (value && BROKEN_ADDRESS.test(value)) {
-        texts.push(`${attribute}="${value}"`);
-      }
-    }
-    if (element.matches('ion-toast, ion-alert, ion-loading')) {
-      const overlay = element as unknown as Record<(typeof OVERLAY_TEXTS)[number], unknown>;
-      texts.push(...OVERLAY_TEXTS.map((key) => overlay[key]).filter((v) => typeof v === 'string'));
-    }
-    if (element.matches('ion-input, ion-textarea, input, textarea')) {
-      const value = (element as HTMLInputElement).value;
-      if (typeof value === 'string' && value) {
-        texts.push(`value="${value}"`);
-      }
+  }
+  if (element.matches('ion-toast, ion-alert, ion-loading')) {
+    const overlay = element as unknown as Record<(typeof OVERLAY_TEXTS)[number], unknown>;
+    texts.push(...OVERLAY_TEXTS.map((key) => overlay[key]).filter((v) => typeof v === 'string'));
+  }
+  if (element.matches('ion-input, ion-textarea, input, textarea')) {
+    const value = (element as HTMLInputElement).value;
+    if (typeof value === 'string' && value) {
+      texts.push(`value="${value}"`);
     }
   }
   return texts;
@@ -145,7 +202,14 @@ function screenTexts(root: Element): string[] {
 
 /** Fails when the screen shows "undefined", "null", "NaN", "Invalid Date" or "[object Object]". */
 export function expectCleanScreen(root: Element = document.body): void {
-  const broken = screenTexts(root).filter((text) => BROKEN_VALUE.test(text));
+  const broken: string[] = [];
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    const texts = textsOf(element).filter((text) => BROKEN_VALUE.test(text));
+    // Whether it is shown is asked last: jsdom computes styles slowly, and most texts are sound.
+    if (texts.length > 0 && isShown(element)) {
+      broken.push(...texts);
+    }
+  }
   expect(broken, 'texts of values gone wrong on screen').toEqual([]);
 }
 
@@ -169,59 +233,83 @@ export interface HostileQuery {
   readonly check?: RequestCheck;
 }
 
-export interface HostileAnswerRun {
+/** What a page must still be after any answer: the same checks for every runner of answers. */
+export interface WholePage {
   /** Opens the page, and does what leads to its queries. */
   readonly open: () => Promise<unknown>;
-  /** The page's queries, in the order it sends them; each row answers all of them. */
-  readonly queries: readonly (Endpoint | HostileQuery)[];
   /** The page's failure line: written with the status text for a failed call, and only then. */
   readonly prefix?: FailurePrefix;
   /** The ways off the screen the page's header gives; they must stay there and enabled. */
   readonly ways?: readonly WayOff[];
-  /** What else must still work after every row. */
-  readonly stillUsable?: (outcome: HostileOutcome) => unknown | Promise<unknown>;
   /** How long the page's overlays may stay open; the standard loader's limit unless told. */
   readonly limitMs?: number;
 }
 
 /**
- * One test per row of the hostile table: the page's queries get the row's answer, and then
- * nothing was thrown or rejected unhandled, no loading overlay outlives its limit, the screen
- * shows no value gone wrong, the failure line is the page's own, and the way off the screen
- * (and whatever `stillUsable` checks) still works. Call it inside a `describe` of `t`.
+ * Opens the page, lets `answer` answer its queries, and jumps over the overlays' limit; then
+ * nothing was thrown or rejected unhandled, no loading overlay is left, the screen shows no value
+ * gone wrong, the page logged `failureLines` and no others, and its ways off are still there.
+ */
+export async function expectWholeAfter(
+  t: PageTest,
+  run: WholePage,
+  answer: () => Promise<unknown>,
+  failureLines: readonly string[],
+): Promise<void> {
+  // Time runs on its own, so that the page and Ionic proceed; the limit is jumped over below.
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: Date.now() });
+  await run.open();
+  await answer();
+  // Ionic closes a timed overlay 10 ms after its duration.
+  await vi.advanceTimersByTimeAsync((run.limitMs ?? LOADING_LIMIT_MS) + 11);
+  await t.settle();
+
+  t.expectNothingThrown();
+  expect(
+    openLoadingOverlays().map((overlay) => `ion-loading.${overlay.className}`),
+    'loading overlays past their limit',
+  ).toEqual([]);
+  expectCleanScreen();
+  if (run.prefix) {
+    const pageLines = t.log.errors.filter((line) => line.startsWith(run.prefix!));
+    expect(pageLines, "the page's failure lines").toEqual(failureLines);
+  }
+  for (const way of run.ways ?? []) {
+    const control = t.page.querySelector<HTMLElement & { disabled?: boolean }>(WAY_CONTROLS[way]);
+    expect(control, `the ${way} button`).not.toBeNull();
+    expect(control!.disabled ?? false, `the ${way} button disabled`).toBe(false);
+  }
+}
+
+export interface HostileAnswerRun extends WholePage {
+  /** The page's queries, in the order it sends them; each row answers all of them. */
+  readonly queries: readonly (Endpoint | HostileQuery)[];
+  /** What else must still work after every row. */
+  readonly stillUsable?: (outcome: HostileOutcome) => unknown | Promise<unknown>;
+}
+
+/**
+ * One test per row of the hostile table: the page's queries get the row's answer, and then the
+ * page is whole (`expectWholeAfter`), its failure line its own, and whatever `stillUsable`
+ * checks still works. Call it inside a `describe` of `t`.
  */
 export function testHostileAnswers(t: PageTest, run: HostileAnswerRun): void {
   const queries = run.queries.map((query) =>
     typeof query === 'string' ? { endpoint: query } : query,
   );
   it.each(HOSTILE_ANSWERS)('stays whole and usable after %s', async (_case, reply, outcome) => {
-    // Time runs on its own, so that the page and Ionic proceed; the limit is jumped over below.
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: Date.now() });
-    await run.open();
-    for (const query of queries) {
-      await t.answer(query.endpoint, reply, query.check);
-    }
-    // Ionic closes a timed overlay 10 ms after its duration.
-    await vi.advanceTimersByTimeAsync((run.limitMs ?? LOADING_LIMIT_MS) + 11);
-    await t.settle();
-
-    t.expectNothingThrown();
-    expect(
-      openLoadingOverlays().map((overlay) => `ion-loading.${overlay.className}`),
-      'loading overlays past their limit',
-    ).toEqual([]);
-    expectCleanScreen();
-    if (run.prefix) {
-      const pageLines = t.log.errors.filter((line) => line.startsWith(run.prefix!));
-      const expected =
-        outcome.status === 'failed' ? queries.map(() => run.prefix + outcome.statusText) : [];
-      expect(pageLines, "the page's failure lines").toEqual(expected);
-    }
-    for (const way of run.ways ?? []) {
-      const control = t.page.querySelector<HTMLElement & { disabled?: boolean }>(WAY_CONTROLS[way]);
-      expect(control, `the ${way} button`).not.toBeNull();
-      expect(control!.disabled ?? false, `the ${way} button disabled`).toBe(false);
-    }
+    const failureLines =
+      outcome.status === 'failed' ? queries.map(() => run.prefix + outcome.statusText) : [];
+    await expectWholeAfter(
+      t,
+      run,
+      async () => {
+        for (const query of queries) {
+          await t.answer(query.endpoint, reply, query.check);
+        }
+      },
+      failureLines,
+    );
     await run.stillUsable?.(outcome);
   });
 }

@@ -96,10 +96,13 @@ export class PageTest {
       this.uncaught.length = 0;
       window.addEventListener('error', onError);
       process?.on('unhandledRejection', onRejection);
+      // Angular rethrows an error of a zoneless change detection outside the test's awaits.
+      process?.on('uncaughtException', onRejection);
     });
     afterEach(() => {
       window.removeEventListener('error', onError);
       process?.off('unhandledRejection', onRejection);
+      process?.off('uncaughtException', onRejection);
       vi.useRealTimers();
       this.expectNothingThrown();
       this.http.verify();

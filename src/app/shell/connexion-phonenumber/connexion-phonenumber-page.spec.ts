@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
@@ -102,6 +103,11 @@ describe('ConnexionPhonenumberPage', () => {
         expect(t.byLabel(NUMBER)).toBeTruthy();
         expect(t.byRole('button', 'Fermer')).toBeTruthy();
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ConnexionPhonenumberPage),
+      answers: [['connexion_phonenumber', FULL]],
+      prefix: 'Erreur :: ',
     });
   });
 });

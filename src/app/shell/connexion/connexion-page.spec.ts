@@ -8,6 +8,7 @@ import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake'
 import { AppEvent, AppEvents } from '../../core/events/app-events';
 import { RootPages } from '../../core/navigation/root-pages';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password-page';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
@@ -300,6 +301,11 @@ describe('ConnexionPage', () => {
       queries: [{ endpoint: 'login-page', check: { method: 'GET', params: {} } }],
       prefix: 'Erreur :: ',
       stillUsable: () => expect(shapes()).toHaveLength(4),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ConnexionPage),
+      answers: [['login-page', LOGIN_PAGE]],
+      prefix: 'Erreur :: ',
     });
   });
 });

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { MockInstance, vi } from 'vitest';
 
 import { ApiService } from '../../core/api/api.service';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, isRequestTo, usePageTest } from '../../core/testing/page-test';
 import { visibleOverlays, watchLoadingOverlays } from '../../core/testing/overlays';
@@ -162,6 +163,11 @@ describe('ForgotPasswordPage', () => {
         await t.tap('button', 'Fermer');
         expect(dismiss).toHaveBeenCalledTimes(1);
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ForgotPasswordPage),
+      answers: [['forgot-password', TEXTS]],
+      prefix: 'Error :: ',
     });
   });
 });

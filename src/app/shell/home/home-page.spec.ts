@@ -1,3 +1,4 @@
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
@@ -128,6 +129,11 @@ describe('HomePage', () => {
       queries: ['slides'],
       prefix: 'Error :: ',
       stillUsable: () => expect(signInButtons().length).toBeGreaterThan(0),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(HomePage),
+      answers: [['slides', { illustration: ILLUSTRATION, data: SLIDES }]],
+      prefix: 'Error :: ',
     });
   });
 });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { OutsideBrowser } from '../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../platform/browser/outside-browser.fake';
 import { ApiService } from '../../core/api/api.service';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
@@ -149,6 +150,14 @@ describe('MiseAJourPage', () => {
       prefix: 'Erreur :: ',
       // Only an optional update's answer offers a way on; none of these does.
       stillUsable: () => expect(t.allByRole('button')).toEqual([]),
+    });
+    testFieldVariations(t, {
+      open: async () => {
+        signIn({ parentId: 7, eleveId: 12 });
+        await t.open(MiseAJourPage);
+      },
+      answers: [['mise-a-jour', OPTIONAL]],
+      prefix: 'Erreur :: ',
     });
   });
 });

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { NouveautesPage } from '../../parent/content/nouveautes/nouveautes-page';
 import { ApiService } from '../../core/api/api.service';
 import { ProfNotificationsPage } from '../prof-notifications/prof-notifications-page';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
@@ -161,6 +162,12 @@ describe('notification lists', () => {
     testHostileAnswers(t, {
       open: () => t.open(page),
       queries: [{ endpoint: 'notifications', check: { params } }],
+      prefix: 'Error :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(page),
+      answers: [['notifications', ANSWER]],
       prefix: 'Error :: ',
       ways: ['menu'],
     });

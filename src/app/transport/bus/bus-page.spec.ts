@@ -1,4 +1,5 @@
 import { ApiService } from '../../core/api/api.service';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../core/testing/overlays';
 import { httpError, isRequestTo, networkFailure, usePageTest } from '../../core/testing/page-test';
@@ -314,6 +315,11 @@ describe('BusPage', () => {
         await t.answer('pick_trajets', run(), { params: RUN_PARAMS });
         expect(lines()).toHaveLength(4);
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(BusPage, { trajet: 101, ordre: 'deposer' }),
+      answers: [['pick_trajets', run()]],
+      prefix: 'Erreur :: ',
     });
   });
 });

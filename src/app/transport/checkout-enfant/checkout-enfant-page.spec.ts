@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 
 import { ApiService } from '../../core/api/api.service';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { visibleOverlays, watchLoadingOverlays } from '../../core/testing/overlays';
 import { byRole } from '../../core/testing/screen-queries';
@@ -751,6 +752,14 @@ describe('CheckoutEnfantPage', () => {
       stillUsable: async () => {
         await t.tap('button', 'Quitter');
       },
+    });
+    testFieldVariations(t, {
+      open: () => {
+        t.stubNavigation();
+        return t.open(CheckoutEnfantPage);
+      },
+      answers: [['pick_enfants', STATE]],
+      prefix: 'Erreur :: ',
     });
   });
 });

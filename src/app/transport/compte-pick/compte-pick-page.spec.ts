@@ -1,4 +1,5 @@
 import { ApiService } from '../../core/api/api.service';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
@@ -62,6 +63,12 @@ describe('ComptePickPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ComptePickPage),
       queries: [{ endpoint: 'compte-pick', check: QUERY }],
+      prefix: 'Error :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ComptePickPage),
+      answers: [['compte-pick', { translation: TRANSLATION }]],
       prefix: 'Error :: ',
       ways: ['menu'],
     });

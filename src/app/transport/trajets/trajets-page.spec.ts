@@ -8,6 +8,7 @@ import { ApiService } from '../../core/api/api.service';
 import { AppEvents } from '../../core/events/app-events';
 import { Navigation } from '../../core/navigation/navigation';
 import { session } from '../../core/session/session';
+import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../core/testing/overlays';
 import { httpError, isRequestTo, usePageTest } from '../../core/testing/page-test';
@@ -273,6 +274,11 @@ describe('TrajetsPage', () => {
         await t.tap('button', 'Profil');
         expect(panelShown()).toBe(true);
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(TrajetsPage),
+      answers: [['pick_trajets', TRIPS]],
+      prefix: 'Erreur :: ',
     });
   });
 });

@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -126,6 +127,11 @@ describe('BibliothequePage', () => {
     testHostileAnswers(t, {
       open: () => t.open(BibliothequePage),
       queries: [{ endpoint: 'bibliotheque', check: { params: QUERY } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(BibliothequePage),
+      answers: [['bibliotheque', UNITES]],
       prefix: 'Erreur :: ',
     });
   });

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { OutsideLink } from '../../../core/outside-link/outside-link';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { watchLoadingOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
@@ -220,6 +221,12 @@ describe('ContactPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ContactPage),
       queries: [{ endpoint: 'contact', check: QUERY }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ContactPage),
+      answers: [['contact', { data: CARD, translation: { title: 'Contact' } }]],
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });

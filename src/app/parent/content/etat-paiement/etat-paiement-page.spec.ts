@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { CircleProgress } from '../../../core/circle-progress/circle-progress';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { watchLoadingOverlays } from '../../../core/testing/overlays';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
@@ -299,6 +300,12 @@ describe('EtatPaiementPage', () => {
     testHostileAnswers(t, {
       open,
       queries: [{ endpoint: 'paiements', check: QUERY }],
+      prefix: 'Error :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open,
+      answers: [['paiements', ANSWER]],
       prefix: 'Error :: ',
       ways: ['menu'],
     });

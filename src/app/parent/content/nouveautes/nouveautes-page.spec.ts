@@ -5,6 +5,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ApiService } from '../../../core/api/api.service';
 import { Navigation } from '../../../core/navigation/navigation';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -201,6 +202,30 @@ describe('NouveautesPage', () => {
       prefix: 'Erreur :: ',
       ways: ['menu'],
       stillUsable: () => expect(t.page.querySelector('notification-bell button')).not.toBeNull(),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(NouveautesPage, { post: 12 }),
+      answers: [
+        [
+          'nouveautes',
+          feed([
+            {
+              id: 101,
+              title: 'Sortie au musée des sciences',
+              categorie: 'Sorties',
+              date: '2025-03-10 08:30:00',
+              image: 'https://ecole.example/musee.svg',
+              intro: '<p>Les élèves de CM1 visiteront le musée <strong>jeudi</strong>.</p>',
+              user: AUTHOR,
+              files: [{ text: 'Programme.pdf', link: 'https://ecole.example/programme.pdf' }],
+              permitComments: 1,
+              permitQuiz: 0,
+            },
+          ]),
+        ],
+      ],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
     });
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api/api.service';
 import { AppEvents } from '../../../core/events/app-events';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -120,6 +121,12 @@ describe('PostPhotoElevePage', () => {
     testHostileAnswers(t, {
       open: () => t.open(PostPhotoElevePage, { post: 202 }),
       queries: [{ endpoint: 'album_photo', check: QUERY }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(PostPhotoElevePage, { post: 202 }),
+      answers: [['album_photo', albums()]],
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });

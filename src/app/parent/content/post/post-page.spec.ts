@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiService } from '../../../core/api/api.service';
 import { Post } from '../../../core/news/news-types';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -347,6 +348,12 @@ describe('PostPage', () => {
         expect(quizButtons()).toEqual(['Oui', 'Non', 'Peut-être']);
         expect(t.page.querySelector('.comment-form')).not.toBeNull();
       },
+    });
+    testFieldVariations(t, {
+      open: () => open(),
+      answers: [['post_view', view()]],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
     });
   });
 });

@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { visibleText } from '../../../core/testing/screen-queries';
@@ -116,6 +117,11 @@ describe('QuizListPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(QuizListPage),
       queries: [{ endpoint: 'ressources_v2', check: { params: QUERY } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(QuizListPage),
+      answers: [['ressources_v2', LIST]],
       prefix: 'Erreur :: ',
     });
   });

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, isRequestTo, usePageTest } from '../../../core/testing/page-test';
 import { visibleText } from '../../../core/testing/screen-queries';
@@ -568,6 +569,11 @@ describe('QuizPage', () => {
       queries: [{ endpoint: 'ressources_v2', check: { params: QUERY } }],
       prefix: 'Erreur :: ',
     });
+    testFieldVariations(t, {
+      open: () => t.open(QuizPage, { quiz_id: 41, matiere_id: 3 }),
+      answers: [['ressources_v2', quizAnswer()]],
+      prefix: 'Erreur :: ',
+    });
   });
 
   describe('with hostile answers to the answers post', () => {
@@ -585,6 +591,15 @@ describe('QuizPage', () => {
           expect(t.byRole('button', 'Renvoyer mes réponses')).toBeTruthy();
         }
       },
+    });
+    testFieldVariations(t, {
+      open: async () => {
+        await open();
+        await start();
+        await playThrough(3);
+      },
+      answers: [['ressources_v2', SCORE]],
+      prefix: 'Error :: ',
     });
   });
 });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -134,6 +135,15 @@ describe('RessourcesTabsPage', () => {
       prefix: 'Erreur :: ',
       ways: ['menu'],
       stillUsable: () => expect(t.page.querySelectorAll('ion-tab-button')).toHaveLength(2),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(RessourcesTabsPage),
+      answers: [
+        ['translations', TEXTS],
+        ['bibliotheque', UNITES],
+      ],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
     });
   });
 });

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { AppEvents } from '../../../core/events/app-events';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -141,6 +142,11 @@ describe('RessourcesUnitePage', () => {
     testHostileAnswers(t, {
       open: () => t.open(RessourcesUnitePage, { unite: 101 }),
       queries: [{ endpoint: 'bibliotheque', check: { params: QUERY } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(RessourcesUnitePage, { unite: 101 }),
+      answers: [['bibliotheque', DOCUMENTS]],
       prefix: 'Erreur :: ',
     });
   });

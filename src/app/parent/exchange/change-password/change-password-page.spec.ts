@@ -2,6 +2,7 @@ import { Component, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -158,6 +159,11 @@ describe('ChangePasswordPage', () => {
       queries: [{ endpoint: 'change-password', check: QUERY }],
       prefix: 'Error :: ',
       stillUsable: () => expect(t.byRole('button', 'Fermer')).toBeTruthy(),
+    });
+    testFieldVariations(t, {
+      open,
+      answers: [['change-password', { translation: TRANSLATION }]],
+      prefix: 'Error :: ',
     });
   });
 });

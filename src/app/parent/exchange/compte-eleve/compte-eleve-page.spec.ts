@@ -1,6 +1,7 @@
 import { onTestFinished } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -248,6 +249,11 @@ describe('CompteElevePage', () => {
     testHostileAnswers(t, {
       open: () => t.open(CompteElevePage, { eleve: YANIS }),
       queries: [{ endpoint: 'compte-eleve', check: QUERY }],
+      prefix: 'Error :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(CompteElevePage, { eleve: YANIS }),
+      answers: [['compte-eleve', form()]],
       prefix: 'Error :: ',
     });
   });

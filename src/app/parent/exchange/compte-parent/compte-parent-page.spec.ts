@@ -3,6 +3,7 @@ import { FormGroup } from '@angular/forms';
 
 import { ApiService } from '../../../core/api/api.service';
 import { AppEvents } from '../../../core/events/app-events';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
@@ -171,6 +172,11 @@ describe('CompteParentPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(CompteParentPage, { parent: NADIA }),
       queries: [{ endpoint: 'compte-parent', check: QUERY }],
+      prefix: 'Error :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(CompteParentPage, { parent: NADIA }),
+      answers: [['compte-parent', { translation: TRANSLATION }]],
       prefix: 'Error :: ',
     });
   });

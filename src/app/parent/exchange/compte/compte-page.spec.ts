@@ -6,6 +6,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { MenuEntry } from '../../../core/session/menu-entry';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -196,6 +197,12 @@ describe('ComptePage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ComptePage),
       queries: [{ endpoint: 'compte', check: QUERY }],
+      prefix: 'Error :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ComptePage),
+      answers: [['compte', compte()]],
       prefix: 'Error :: ',
       ways: ['menu'],
     });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -192,6 +193,12 @@ describe('DemandesPage', () => {
         await t.settle();
         expect(push).toHaveBeenCalledWith('NouvelleDemandePage');
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(DemandesPage, { resource: 3 }),
+      answers: [['demandes', ANSWER]],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
     });
   });
 });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, httpError, usePageTest } from '../../../core/testing/page-test';
 import { MessagesPage } from './messages-page';
@@ -150,6 +151,12 @@ describe('MessagesPage', () => {
         await t.settle();
         expect(push.mock.calls.length).toBe(outcome.status === 'answered' ? 1 : 0);
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(MessagesPage, { resource: 3 }),
+      answers: [['messages', { translation: TEXTS, data: [thread(1), thread(2)] }]],
+      prefix: 'Error :: ',
+      ways: ['menu'],
     });
   });
 });

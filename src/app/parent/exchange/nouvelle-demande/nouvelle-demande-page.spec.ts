@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import {
   expectCleanScreen,
   openLoadingOverlays,
@@ -160,6 +161,11 @@ describe('NouvelleDemandePage', () => {
       testHostileAnswers(t, {
         open: () => t.open(NouvelleDemandePage),
         queries: [{ endpoint: 'nouvelle-demande', check: QUERY }],
+        prefix: 'Erreur :: ',
+      });
+      testFieldVariations(t, {
+        open: () => t.open(NouvelleDemandePage),
+        answers: [['nouvelle-demande', answer()]],
         prefix: 'Erreur :: ',
       });
     });

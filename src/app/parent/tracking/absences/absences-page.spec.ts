@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { usePageTest } from '../../../core/testing/page-test';
@@ -400,6 +401,11 @@ describe('AbsencesPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(AbsencesPage),
       queries: [{ endpoint: 'absences', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(AbsencesPage),
+      answers: [['absences', answer()]],
       prefix: 'Erreur :: ',
     });
   });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { usePageTest } from '../../../core/testing/page-test';
 import { CompetencesPage } from './competences-page';
@@ -118,6 +119,12 @@ describe('CompetencesPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(CompetencesPage),
       queries: [{ endpoint: 'competences', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(CompetencesPage),
+      answers: [['competences', ANSWER]],
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });

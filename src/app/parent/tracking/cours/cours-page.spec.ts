@@ -5,6 +5,7 @@ import { OutsideBrowser } from '../../../platform/browser/outside-browser';
 import { FakeOutsideBrowser } from '../../../platform/browser/outside-browser.fake';
 import { FileDownloads } from '../../../platform/download/file-downloads';
 import { FakeFileDownloads } from '../../../platform/download/file-downloads.fake';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -356,6 +357,20 @@ describe('CoursPage', () => {
         arrow('Semaine suivante').click();
         await t.settle();
       },
+    });
+    // The shown day first: only the first entry of each list is varied.
+    testFieldVariations(t, {
+      open,
+      answers: [
+        [
+          'cours_v2',
+          week('10 mars', {
+            selected_day: 1,
+            seances: [{ day: 1, label: 'Lun', seances: [MATHS] }],
+          }),
+        ],
+      ],
+      prefix: 'Error :: ',
     });
   });
 });

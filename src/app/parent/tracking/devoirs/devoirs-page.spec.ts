@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { usePageTest } from '../../../core/testing/page-test';
@@ -355,6 +356,12 @@ describe('DevoirsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(DevoirsPage),
       queries: [{ endpoint: 'devoirs_date_v2', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(DevoirsPage),
+      answers: [['devoirs_date_v2', answer()]],
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { DisciplinePage } from './discipline-page';
@@ -133,5 +134,6 @@ describe('DisciplinePage', () => {
 
   describe('with hostile answers', () => {
     testHostileAnswers(t, { open, queries: ['discipline'], prefix: 'Error :: ' });
+    testFieldVariations(t, { open, answers: [['discipline', [BILAN]]], prefix: 'Error :: ' });
   });
 });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { ExamensPage } from './examens-page';
@@ -97,6 +98,11 @@ describe('ExamensPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ExamensPage),
       queries: ['examens'],
+      prefix: 'Error :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ExamensPage),
+      answers: [['examens', { translation: { title: 'Examens' }, data: [EXAMEN], empty: 0 }]],
       prefix: 'Error :: ',
     });
   });

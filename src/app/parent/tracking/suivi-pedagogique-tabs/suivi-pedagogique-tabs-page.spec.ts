@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -139,6 +140,12 @@ describe('SuiviPedagogiqueTabsPage', () => {
       prefix: 'Erreur :: ',
       ways: ['menu'],
       stillUsable: () => expect(t.page.querySelectorAll('ion-tab-button')).toHaveLength(4),
+    });
+    testFieldVariations(t, {
+      open,
+      answers: [['translations', { translation: TEXTS }]],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
     });
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -90,6 +91,11 @@ describe('CompetencesLegendeComponent', () => {
       queries: [{ endpoint: 'prof-competences', check: { params: PARAMS } }],
       prefix: 'Erreur :: ',
       stillUsable: () => expect(t.byRole('button', 'Fermer')).toBeTruthy(),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(CompetencesLegendeComponent),
+      answers: [['prof-competences', LEGEND]],
+      prefix: 'Erreur :: ',
     });
   });
 });

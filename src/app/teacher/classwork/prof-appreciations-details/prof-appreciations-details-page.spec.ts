@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { typeIntoField } from '../../../core/testing/form-input';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
@@ -234,6 +235,11 @@ describe('ProfAppreciationsDetailsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfAppreciationsDetailsPage, { examen: RELEVE }),
       queries: [{ endpoint: 'evaluations_releves', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfAppreciationsDetailsPage, { examen: RELEVE }),
+      answers: [['evaluations_releves', answer()]],
       prefix: 'Erreur :: ',
     });
   });

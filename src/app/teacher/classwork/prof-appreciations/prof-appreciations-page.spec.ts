@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { ProfAppreciationsPage } from './prof-appreciations-page';
@@ -81,6 +82,11 @@ describe('ProfAppreciationsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfAppreciationsPage),
       queries: [{ endpoint: 'evaluations_releves', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfAppreciationsPage),
+      answers: [['evaluations_releves', { title: 'Appréciations', data: [T2, T3] }]],
       prefix: 'Erreur :: ',
     });
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
@@ -240,6 +241,14 @@ describe('ProfCachierTextPage', () => {
         await t.open(ProfCachierTextPage);
       },
       queries: ['prof_cachier_text'],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: async () => {
+        TestBed.inject(StoredCours).store(LESSON);
+        await t.open(ProfCachierTextPage);
+      },
+      answers: [['prof_cachier_text', SAVED]],
       prefix: 'Erreur :: ',
     });
   });

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { loadPage } from '../../../core/navigation/navigation';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
@@ -349,6 +350,11 @@ describe('ProfCompetencesDetailsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfCompetencesDetailsPage, { examen: EXAMEN }),
       queries: [{ endpoint: 'prof-competences-details', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfCompetencesDetailsPage, { examen: EXAMEN }),
+      answers: [['prof-competences-details', answer([competence(11, 'Calculer', [2, '3'])])]],
       prefix: 'Erreur :: ',
     });
   });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { ProfCompetencesPage } from './prof-competences-page';
@@ -121,6 +122,16 @@ describe('ProfCompetencesPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfCompetencesPage),
       queries: [{ endpoint: 'prof-competences', check: { params: PARAMS } }],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfCompetencesPage),
+      answers: [
+        [
+          'prof-competences',
+          { title: 'Évaluations par compétences', empty: 0, data: [FRACTIONS, GEOMETRIE] },
+        ],
+      ],
       prefix: 'Erreur :: ',
     });
   });

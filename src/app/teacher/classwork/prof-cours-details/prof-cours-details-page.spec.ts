@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
@@ -370,6 +371,14 @@ describe('ProfCoursDetailsPage', () => {
         await t.open(ProfCoursDetailsPage);
       },
       queries: ['prof_cours_details'],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: async () => {
+        TestBed.inject(StoredCours).store(LESSON);
+        await t.open(ProfCoursDetailsPage);
+      },
+      answers: [['prof_cours_details', answer([HUGO, INES, EMMA])]],
       prefix: 'Erreur :: ',
     });
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api/api.service';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -154,6 +155,11 @@ describe('ProfDevoirDetailsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfDevoirDetailsPage, { result: ITEM, type: 'devoir' }),
       queries: ['prof_devoir_details'],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfDevoirDetailsPage, { result: ITEM, type: 'devoir' }),
+      answers: [['prof_devoir_details', details()]],
       prefix: 'Erreur :: ',
     });
   });

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { Reply, httpError, usePageTest } from '../../../core/testing/page-test';
@@ -436,6 +437,12 @@ describe('ProfDevoirFormPage', () => {
           check: { params: { op: 'prof-content', enseignant_id: 31, type: 'devoir', add: 'true' } },
         },
       ],
+      prefix: 'Error :: ',
+      limitMs: FORM_OVERLAY_LIMIT_MS,
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfDevoirFormPage, { type: 'devoir' }),
+      answers: [['prof_content', offer()]],
       prefix: 'Error :: ',
       limitMs: FORM_OVERLAY_LIMIT_MS,
     });

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { ProfDevoirsPage } from './prof-devoirs-page';
@@ -118,6 +119,11 @@ describe('ProfDevoirsPage', () => {
         expect(t.byRole('button', 'Retour')).toBeTruthy();
         expect(t.byRole('button', 'Ajouter')).toBeTruthy();
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfDevoirsPage, { type: 'devoir' }),
+      answers: [['prof_contents', list([FRACTIONS, PROPORTIONS])]],
+      prefix: 'Erreur :: ',
     });
   });
 });

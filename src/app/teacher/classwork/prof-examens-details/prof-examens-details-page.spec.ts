@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { usePageTest } from '../../../core/testing/page-test';
@@ -261,6 +262,11 @@ describe('ProfExamensDetailsPage', () => {
       queries: ['prof_examens_details'],
       prefix: 'Erreur :: ',
       ways: [],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfExamensDetailsPage, { examen: EXAMEN }),
+      answers: [['prof_examens_details', answer({ eleves: [CHLOE, INES, HUGO] })]],
+      prefix: 'Erreur :: ',
     });
   });
 });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { usePageTest } from '../../../core/testing/page-test';
 import { ProfExamensPage } from './prof-examens-page';
@@ -75,6 +76,11 @@ describe('ProfExamensPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfExamensPage),
       queries: ['prof_examens'],
+      prefix: 'Erreur :: ',
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfExamensPage),
+      answers: [['prof_examens', { title: 'Mes examens', data: [CONTROLE] }]],
       prefix: 'Erreur :: ',
     });
   });

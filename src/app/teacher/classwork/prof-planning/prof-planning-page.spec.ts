@@ -9,6 +9,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { Navigation } from '../../../core/navigation/navigation';
 import { session } from '../../../core/session/session';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, httpError, isRequestTo, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -607,6 +608,20 @@ describe('ProfPlanningPage', () => {
           expect(home().querySelector('.label-periode')?.textContent).toBe('Du 17 au 21 mars');
         }
       },
+    });
+    // The shown day first, its remote lesson first: only the first entry of each list is varied.
+    testFieldVariations(t, {
+      open: () => openHome(),
+      answers: [
+        [
+          'prof_cours',
+          week({
+            selected_day: '2025-03-10',
+            seances: [{ day: '2025-03-10', label: 'Lun 10', seances: [REMOTE_6B, MATHS_6A] }],
+          }),
+        ],
+      ],
+      prefix: 'Error :: ',
     });
   });
 });

@@ -3,6 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
@@ -736,6 +737,21 @@ describe('AlbumFormPage', () => {
         await t.tap('button', 'Retour');
         expect(push).toHaveBeenCalledWith('ProfContentsPage');
       },
+    });
+    testFieldVariations(t, {
+      open: () => t.open(AlbumFormPage, { id: 72 }),
+      answers: [
+        [
+          'prof_album_photo',
+          {
+            translation: TRANSLATION,
+            data: { classes: CLASSES, inscriptions: PUPILS },
+            maximum_images: 5,
+            album: { ...PEINTURE, images: [image(721, [501]), image(722)] },
+          },
+        ],
+      ],
+      prefix: 'Erreur :: ',
     });
   });
 });

@@ -1,5 +1,6 @@
 import { ApiService } from '../../../core/api/api.service';
 import { Profil } from '../../../core/api/session-types';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -303,6 +304,12 @@ describe('CompteProfPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(CompteProfPage),
       queries: [{ endpoint: 'compte-prof', check: QUERY }],
+      prefix: 'Error :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(CompteProfPage),
+      answers: [['compte-prof', { translation: TRANSLATION }]],
       prefix: 'Error :: ',
       ways: ['menu'],
     });

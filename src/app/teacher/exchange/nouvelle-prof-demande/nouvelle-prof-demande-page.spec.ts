@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -260,6 +261,14 @@ describe('NouvelleProfDemandePage', () => {
     testHostileAnswers(t, {
       open: () => t.open(NouvelleProfDemandePage),
       queries: [{ endpoint: 'prof-nouvelle-demande', check: QUERY }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(NouvelleProfDemandePage),
+      answers: [
+        ['prof-nouvelle-demande', { translation: TRANSLATION, data: [materiel(), ATTESTATION] }],
+      ],
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api/api.service';
 import { Post } from '../../../core/news/news-types';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -198,6 +199,12 @@ describe('PostProfPage', () => {
       prefix: 'Erreur :: ',
       ways: ['menu'],
       stillUsable: () => expect(t.byRole('heading', 'Sortie au musée des sciences')).toBeTruthy(),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(PostProfPage, { result: sortie() }),
+      answers: [['post_view', view()]],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
     });
   });
 });

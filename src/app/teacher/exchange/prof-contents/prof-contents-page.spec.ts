@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
@@ -163,6 +164,11 @@ describe('ProfContentsPage', () => {
       queries: ['prof_album_photo'],
       prefix: 'Erreur :: ',
       stillUsable: () => expect(t.byRole('button', 'Nouvel album')).toBeTruthy(),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfContentsPage),
+      answers: [['prof_album_photo', { translation: { title: 'Albums photos' }, data: [MUSEE] }]],
+      prefix: 'Erreur :: ',
     });
   });
 });

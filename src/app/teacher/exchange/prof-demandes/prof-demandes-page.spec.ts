@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -105,6 +106,13 @@ describe('ProfDemandesPage', () => {
       queries: [{ endpoint: 'prof_demandes', check: QUERY }],
       prefix: 'Erreur :: ',
       stillUsable: () => expect(t.page.querySelector('ion-fab-button.add-new')).not.toBeNull(),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfDemandesPage),
+      answers: [
+        ['prof_demandes', { translation: { title: 'Demandes internes' }, data: [ATTESTATION] }],
+      ],
+      prefix: 'Erreur :: ',
     });
   });
 });

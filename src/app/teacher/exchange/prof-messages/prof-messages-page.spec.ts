@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { ProfMessagesPage } from './prof-messages-page';
@@ -153,6 +154,12 @@ describe('ProfMessagesPage', () => {
       prefix: 'Error :: ',
       ways: ['menu'],
       stillUsable: () => expect(t.byRole('button', 'Nouveau message')).toBeTruthy(),
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfMessagesPage, { reference: 7 }),
+      answers: [['prof_messages', answerOf([thread(1)])]],
+      prefix: 'Error :: ',
+      ways: ['menu'],
     });
   });
 });

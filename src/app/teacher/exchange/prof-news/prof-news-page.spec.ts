@@ -1,4 +1,5 @@
 import { ApiService } from '../../../core/api/api.service';
+import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -124,6 +125,27 @@ describe('ProfNewsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(ProfNewsPage, { post: 12 }),
       queries: [{ endpoint: 'prof_nouveautes', check: QUERY }],
+      prefix: 'Erreur :: ',
+      ways: ['menu'],
+    });
+    testFieldVariations(t, {
+      open: () => t.open(ProfNewsPage, { post: 12 }),
+      answers: [
+        [
+          'prof_nouveautes',
+          feed([
+            {
+              id: 1,
+              title: 'Conseil de classe',
+              date: '2025-03-12 17:00:00',
+              categorie: 'Réunions',
+              user: DIRECTION,
+              image: 'https://ecole.example/conseil.svg',
+              intro: '<p>Le conseil du 2e trimestre se tiendra <b>jeudi</b>.</p>',
+            },
+          ]),
+        ],
+      ],
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });

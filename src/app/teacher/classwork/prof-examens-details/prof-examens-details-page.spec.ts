@@ -245,6 +245,30 @@ describe('ProfExamensDetailsPage', () => {
     await until(() => visibleOverlays('ion-alert').length === 1);
   });
 
+  it('lets nothing of the page beneath the dialog post the marks, the save bar included', async () => {
+    await open();
+    const { box } = await openDialog('Inès Martin');
+    const dialog = t.page.querySelector('[role="dialog"]')!;
+    expect(dialog.closest('ion-content, ion-footer')).toBeNull();
+    const beneath = ['page-header', 'ion-content', 'ion-footer'].map((part) =>
+      t.page.querySelector(part)!.hasAttribute('inert'),
+    );
+    expect(beneath).toEqual([true, true, true]);
+    t.page.querySelector<HTMLElement>('.notes-save')!.click();
+    await t.settle();
+    t.http.expectNone(() => true);
+    expect(visibleOverlays('ion-loading')).toEqual([]);
+    expect(box.isConnected).toBe(true);
+
+    await t.type('Appréciation', 'En progrès');
+    await holdAppreciation();
+    expect(t.page.querySelectorAll('[inert]')).toHaveLength(0);
+    const { request, notes } = await save();
+    expect(notes[0]!['appreciation']).toBe('En progrès');
+    request.flush({ title: 'ok', message: 'ok' });
+    await until(() => visibleOverlays('ion-alert').length === 1);
+  });
+
   it('keeps a current appreciation over a new choice until the box is emptied', async () => {
     await open();
     let { box, list } = await openDialog('Chloé Petit');

@@ -55,6 +55,8 @@ export class ProfExamensDetailsPage implements OnInit {
   protected readonly textareaAppreciation = signal('');
   protected readonly appreciations = APPRECIATIONS;
 
+  /** While the dialog is up, the page beneath it takes no tap, key or focus. */
+  protected readonly underDialog = computed(() => (this._toggleAppreciation() ? '' : null));
   private readonly data = computed(() => recordOf(this._result()?.['data']));
   protected readonly title = computed(() => textOf(this.data()['date']));
   protected readonly classe = computed(() => textOf(this.data()['classe']));
@@ -166,6 +168,10 @@ export class ProfExamensDetailsPage implements OnInit {
   }
 
   async submit(): Promise<void> {
+    // The marks go with the appreciation being typed, or not at all.
+    if (this._toggleAppreciation()) {
+      return;
+    }
     const overlay = overlayBeside(this.ui.presentLoadingCustom());
     try {
       const outcome = await this.submitter.send(

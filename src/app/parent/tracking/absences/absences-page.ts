@@ -29,6 +29,7 @@ import { LibraryPhoto, PhotoLibrary } from '../../../platform/photos/photo-libra
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { absencePost, absencesQuery } from '../tracking-api';
 import { injectSlider } from '../../../core/slider/slider';
+import { ScreenLayer } from '../../../core/sheet/screen-layer';
 
 /** An absence as the answer gave it: the page keeps every field and posts them back. */
 type Absence = Record<string, unknown>;
@@ -83,7 +84,14 @@ function isImageAttachment(value: unknown): value is ImageAttachment {
  */
 @Component({
   selector: 'page-absences',
-  imports: [PAGE_IMPORTS, ChildBlock, IonAccordionGroup, IonAccordion, ReactiveFormsModule],
+  imports: [
+    PAGE_IMPORTS,
+    ChildBlock,
+    IonAccordionGroup,
+    IonAccordion,
+    ReactiveFormsModule,
+    ScreenLayer,
+  ],
   templateUrl: './absences-page.html',
   styleUrl: './absences-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

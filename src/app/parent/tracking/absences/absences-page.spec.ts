@@ -391,6 +391,25 @@ describe('AbsencesPage', () => {
     expect(motif().value).toBe('Malade');
   });
 
+  it('refuses a photo above 10 MB before reading it, says why, and keeps the sheet as it was', async () => {
+    photos.next = { kind: 'tooLarge' };
+    t.stubNavigation();
+    await open();
+    await justify('Lundi 3 mars 2025');
+    await t.type("Motif de l'absence", 'Malade');
+    await t.tap('button', 'Ajouter une photo');
+    await until(() => document.querySelector('ion-toast') !== null);
+    expect([...document.querySelectorAll('ion-toast')].map((toast) => toast.message)).toEqual([
+      'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+    ]);
+    expect([sheetOpen(), motif().value, sendButton().disabled]).toEqual([true, 'Malade', false]);
+    await t.tap('button', 'Envoyer');
+    const { request, absence } = await sentAbsence();
+    expect('image' in absence).toBe(false);
+    request.flush({ title: 'Merci', message: 'ok' });
+    await until(() => visibleOverlays('ion-alert').length === 1);
+  });
+
   it.each([
     ['the library fails', { next: { kind: 'fail' } }, false, []],
     ['the parent cancels', { next: { kind: 'cancel' } }, false, []],

@@ -19,6 +19,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { isEmptyState } from '../../../core/empty-state/empty-state-block';
 import { ImageAttachment, imageAttachment } from '../../../core/file-choice/image-attachment';
 import { LatestReading } from '../../../core/file-choice/latest-reading';
+import { toldTooLarge } from '../../../core/file-choice/too-large-notice';
 import { Logger } from '../../../core/logger';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
@@ -226,7 +227,8 @@ export class AbsencesPage implements OnInit {
     let photo: LibraryPhoto | undefined;
     try {
       photo = await this.photos.pickPhoto();
-    } catch {
+    } catch (error) {
+      toldTooLarge(this.ui, error);
       return;
     }
     if (!photo) {

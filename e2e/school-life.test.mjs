@@ -196,3 +196,65 @@ test('school life in the Arabic layout: the week card mirrored, the exams and th
   await journey.checkA11y();
   await journey.screenshot('school-life-discipline-ar');
 });
+
+test('school life: the justification sheet covers the whole screen, header and tab bar included', async (t) => {
+  const journey = await startJourney(t, { storage: storedSession(nadia) });
+  const { page } = journey;
+  await openSchoolLife(journey, 'Vie scolaire');
+  const absences = await showTab(journey, 'Absences', 'page-absences');
+  const mars = absences.locator('ion-accordion', { hasText: 'Lundi 3 mars 2025' });
+  await mars.locator('.absence-heading').click();
+  await mars.getByRole('button', { name: 'Envoyer un justificatif' }).click();
+  const sheet = page.locator('.action-small-modal.show-modal');
+  await sheet.getByLabel("Motif de l'absence").waitFor();
+
+  // Each control of the screen beneath lies under the sheet or its backdrop; where the backdrop
+  // lies, a real tap lands on it. (The motif stays empty: a tap on the sheet sends nothing.)
+  const justified = absences.getByRole('button', { name: 'Justifiées', exact: true });
+  const beneath = {
+    menu: page.locator('page-suivipedagogique-tabs ion-menu-button'),
+    heading: mars.locator('.absence-heading'),
+    segment: justified,
+    tab: page.locator('ion-tab-bar ion-tab-button').filter({ hasText: 'Examens' }),
+  };
+  const hits = {};
+  for (const [name, control] of Object.entries(beneath)) {
+    const box = await control.boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    hits[name] = await page.evaluate(
+      ([atX, atY]) => {
+        const hit = document.elementFromPoint(atX, atY);
+        return hit?.classList.contains('screen-layer-backdrop')
+          ? 'backdrop'
+          : hit?.closest('.action-small-modal')
+            ? 'sheet'
+            : hit?.tagName;
+      },
+      [x, y],
+    );
+    if (hits[name] === 'backdrop') {
+      await page.mouse.click(x, y);
+    }
+  }
+  assert.deepEqual(
+    Object.values(hits).filter((hit) => hit !== 'backdrop' && hit !== 'sheet'),
+    [],
+    `every control covered: ${JSON.stringify(hits)}`,
+  );
+  assert.equal(hits.menu, 'backdrop');
+  assert.equal(hits.heading, 'backdrop');
+  await journey.screenshot('absences-sheet-covering-fr');
+  await sheet.getByRole('button', { name: 'Fermer' }).click();
+  await page.locator('.action-small-modal.show-modal').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('ion-menu').evaluate((menu) => menu.isOpen()), false);
+  assert.equal(
+    await mars.evaluate((panel) => panel.classList.contains('accordion-expanded')),
+    true,
+  );
+  assert.equal(await justified.getAttribute('aria-pressed'), 'false');
+  assert.equal(await page.locator('page-examens').count(), 0, 'the tab bar took no tap');
+
+  // Once the sheet is gone, the same taps reach the page again.
+  await justified.click();
+  await absences.locator('.segment-button.selected', { hasText: 'Justifiées' }).waitFor();
+});

@@ -207,7 +207,7 @@ test('absences: a justification with a motif and a photo, and one the school ref
   const janvier = absences.locator('ion-accordion', { hasText: 'Vendredi 10 janvier 2025' });
   await janvier.locator('.absence-heading').click();
   await janvier.getByRole('button', { name: 'Envoyer un justificatif' }).click();
-  const sheet = absences.locator('.action-small-modal.show-modal');
+  const sheet = page.locator('.action-small-modal.show-modal');
   await sheet.getByLabel("Motif de l'absence").fill('Maladie');
   await sheet.getByRole('button', { name: 'Envoyer' }).click();
   const refusal = page.locator('ion-toast.toast-error');
@@ -282,6 +282,6 @@ test('the Arabic mode: competences, homework and absences right to left', async 
   const panel = absences.locator('ion-accordion').first();
   await panel.locator('.absence-heading').click();
   await panel.getByRole('button', { name: 'إرسال مبرر' }).click();
-  await absences.locator('.action-small-modal.show-modal').getByText('3 حصص').waitFor();
+  await journey.page.locator('.action-small-modal.show-modal').getByText('3 حصص').waitFor();
   await journey.screenshot('absences-sheet-ar');
 });

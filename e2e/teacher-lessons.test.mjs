@@ -238,11 +238,41 @@ test('a teacher enters the marks of an exam', async (t) => {
   await errorToast(page, 'Les notes doivent être comprises entre 0 et 20.');
   assert.equal(await ines.inputValue(), '-3');
 
-  await ines.fill('15');
+  // A French keyboard's decimal comma: the field keeps it, the school gets the number.
+  await ines.fill('12,5');
+  assert.equal(await ines.inputValue(), '12,5');
+
+  // Under the appreciation dialog a tap on the save bar lands on the dialog's backdrop.
+  await marks.getByRole('button', { name: 'Actions : Inès Martin' }).click();
+  await page.locator('ion-action-sheet button', { hasText: 'Ajouter une appréciation' }).click();
+  const dialog = marks.locator('[role="dialog"]');
+  await dialog.waitFor();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  const bar = await marks.locator('.notes-save').boundingBox();
+  const [x, y] = [bar.x + bar.width / 2, bar.y + bar.height / 2];
+  assert.equal(
+    await page.evaluate(
+      ([atX, atY]) => {
+        const hit = document.elementFromPoint(atX, atY);
+        return hit?.closest('.notes-save, .notes-dialog-backdrop')?.className ?? null;
+      },
+      [x, y],
+    ),
+    'notes-dialog-backdrop',
+  );
+  await page.mouse.click(x, y);
+  await dialog.getByLabel('Appréciation').fill('En net progrès');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  const before = (await posts(journey, 'prof_examens_details')).length;
   await marks.locator('.notes-save').click();
   await closeAlert(page, 'Notes enregistrées');
-  const saved = JSON.parse(field((await posts(journey, 'prof_examens_details')).at(-1), 'notes'));
-  assert.equal(saved[0].note, 15);
+  const sent = await posts(journey, 'prof_examens_details');
+  assert.equal(sent.length, before + 1, 'one post: the tap under the dialog sent nothing');
+  const saved = JSON.parse(field(sent.at(-1), 'notes'));
+  assert.equal(saved[0].note, 12.5);
+  assert.equal(saved[0].appreciation, 'En net progrès');
   assert.equal(saved[0].inscription_id, 501);
 
   // The closed exam is read only.

@@ -1,6 +1,8 @@
 import { inject, signal } from '@angular/core';
 
+import { toldTooLarge } from '../file-choice/too-large-notice';
 import { Logger } from '../logger';
+import { Ui } from '../ui/ui';
 import { PhotoLibrary } from '../../platform/photos/photo-library';
 
 /** The side of a profile picture, in pixels. */
@@ -14,6 +16,7 @@ export const PROFILE_PHOTO_SIZE = 400;
 export class EditedPhoto {
   private readonly library = inject(PhotoLibrary);
   private readonly logger = inject(Logger);
+  private readonly ui = inject(Ui);
   private readonly current = signal('');
   private original = '';
 
@@ -27,7 +30,7 @@ export class EditedPhoto {
     this.current.set(address);
   }
 
-  /** A cancelled pick, or a library that fails, keeps the photo shown. */
+  /** A cancelled pick, a picture too large or a library that fails keeps the photo shown. */
   async pick(): Promise<void> {
     try {
       const base64 = await this.library.pickEditedPhoto({
@@ -38,7 +41,9 @@ export class EditedPhoto {
         this.current.set(`data:image/jpeg;base64,${base64}`);
       }
     } catch (error) {
-      this.logger.warn(`Photo :: ${error instanceof Error ? error.message : String(error)}`);
+      if (!toldTooLarge(this.ui, error)) {
+        this.logger.warn(`Photo :: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
   }
 

@@ -35,6 +35,40 @@ describe('the safe file name', () => {
   ])('of %j is %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
+
+  it.each([
+    ['a right-to-left override', 'facture\u202Efdp.exe', 'facturefdp.exe'],
+    [
+      'the other bidirectional marks',
+      '\u200Fبيان\u061C\u2066 النقاط\u2069\u200E.pdf',
+      'بيان النقاط.pdf',
+    ],
+    ['control characters', 'bul\u0000le\ttin\u0007\u007F\u0085.pdf', 'bulletin.pdf'],
+    ['a line break that hides a folder part', 'docs\n/../bilan.pdf', 'bilan.pdf'],
+    ['nothing but invisible characters', '\u202E\u0000\u200F', undefined],
+    ['invisible characters around "..", which is no name', '.\u202E.', undefined],
+    ['a device name', 'CON', '_CON'],
+    ['a device name in small letters with an extension', 'con.txt', '_con.txt'],
+    ['a numbered device name with two extensions', 'LPT1.tar.gz', '_LPT1.tar.gz'],
+    ['a device name behind a folder part', 'docs/aux.pdf', '_aux.pdf'],
+    ['a device name hidden by an override', 'N\u202EUL.pdf', '_NUL.pdf'],
+    ['a name that only starts like a device', 'console.pdf', 'console.pdf'],
+    ['a name of 120 characters', `${'a'.repeat(116)}.pdf`, `${'a'.repeat(116)}.pdf`],
+    ['a name of 300 characters', `${'b'.repeat(296)}.pdf`, `${'b'.repeat(116)}.pdf`],
+    ['a long name without extension', 'c'.repeat(300), 'c'.repeat(120)],
+    [
+      'a long name whose extension is itself too long',
+      `d.${'e'.repeat(200)}`,
+      `d.${'e'.repeat(118)}`,
+    ],
+    [
+      'a long name of letters outside the basic plane',
+      `${'😀'.repeat(200)}.jpg`,
+      `${'😀'.repeat(116)}.jpg`,
+    ],
+  ])('drops or mends %s', (_case, name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
 });
 
 describe('the web address rule', () => {

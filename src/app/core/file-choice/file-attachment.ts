@@ -1,3 +1,5 @@
+import { MAX_ATTACHMENT_BYTES, checkFileSize } from './file-size-limit';
+
 /** A document sent to the server inside a JSON field, its three texts in this order. */
 export interface FileAttachment {
   readonly name: string;
@@ -12,9 +14,14 @@ export function extention(name: string): string {
   return dot === -1 ? name : name.slice(dot + 1);
 }
 
-/** Reads a file whole as a data URL; fails with the reader's own error. */
-export function toBase64(file: Blob): Promise<string> {
+/**
+ * Reads a file whole as a data URL, in the background (the screen goes on while it reads). A
+ * file above `limitBytes` is refused with `FileTooLargeError` before any of it is read; a
+ * reading that fails rejects with the reader's own error.
+ */
+export function toBase64(file: Blob, limitBytes = MAX_ATTACHMENT_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    checkFileSize(file.size, limitBytes);
     const reader = new FileReader();
     reader.onload = () =>
       typeof reader.result === 'string'

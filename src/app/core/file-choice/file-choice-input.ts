@@ -2,10 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
+
+import { Ui } from '../ui/ui';
+import { MAX_ATTACHMENT_BYTES, isTooLarge } from './file-size-limit';
+import { tellTooLarge } from './too-large-notice';
 
 /** A media-type filter of a choice: "image" keeps only files reported as pictures. */
 export type MediaTypeFilter = 'image';
@@ -23,6 +28,8 @@ export function passesMediaType(file: File, filter: MediaTypeFilter | undefined)
  * file of a choice is handed on, a choice without a file does nothing, and the input is emptied
  * after each choice so that choosing the same file again is a choice too. With a `mediaType`
  * filter, a file of another type is dropped without a word; the chooser still offers all files.
+ * A file above `maxBytes` is dropped before it is read, and the user told why (`tooLargeText`
+ * when the form has its own words, the kit's otherwise).
  */
 @Component({
   selector: 'file-choice-input',
@@ -40,10 +47,14 @@ export function passesMediaType(file: File, filter: MediaTypeFilter | undefined)
   styles: ':host { display: none; }',
 })
 export class FileChoiceInput {
+  private readonly ui = inject(Ui);
+
   /** The media types the chooser offers; all when empty. */
   readonly accept = input('');
   readonly label = input('Choisir un fichier');
   readonly mediaType = input<MediaTypeFilter>();
+  readonly maxBytes = input(MAX_ATTACHMENT_BYTES);
+  readonly tooLargeText = input('');
   readonly chosen = output<File>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
@@ -56,8 +67,14 @@ export class FileChoiceInput {
   protected take(field: HTMLInputElement): void {
     const file = field.files?.[0];
     field.value = '';
-    if (file && passesMediaType(file, this.mediaType())) {
-      this.chosen.emit(file);
+    if (!file || !passesMediaType(file, this.mediaType())) {
+      return;
     }
+    if (isTooLarge(file.size, this.maxBytes())) {
+      const text = this.tooLargeText();
+      void (text ? this.ui.presentToast(text) : tellTooLarge(this.ui, this.maxBytes()));
+      return;
+    }
+    this.chosen.emit(file);
   }
 }

@@ -2,9 +2,13 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { ApiService } from '../api/api.service';
+import { sizedFile } from '../testing/sized-file';
+import { until } from '../testing/until';
 import { extention, fileAttachment, toBase64 } from './file-attachment';
 import { FileChoice } from './file-choice';
 import { FileChoiceInput } from './file-choice-input';
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES, tooLargeText } from './file-size-limit';
 import { LatestReading } from './latest-reading';
 
 @Component({
@@ -122,6 +126,110 @@ describe('the document choice with the image filter', () => {
     expect(choose(field, [chosen])).toEqual(['']);
     expect(fixture.componentInstance.chosen).toEqual(passes ? [chosen] : []);
     expect(field.hasAttribute('accept'), 'the chooser still offers every file').toBe(false);
+  });
+});
+
+@Component({
+  imports: [FileChoiceInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <file-choice-input class="kit" (chosen)="chosen.push($event)" />
+    <file-choice-input
+      class="own"
+      [maxBytes]="1048576"
+      tooLargeText="Un fichier de 1 Mo au plus"
+      (chosen)="chosen.push($event)"
+    />
+  `,
+})
+class LimitedChoiceHost {
+  readonly chosen: File[] = [];
+}
+
+describe('the attachment size limit', () => {
+  const MB = 1024 * 1024;
+  const toasts = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message);
+
+  afterEach(() => {
+    ApiService.versionAr = false;
+    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  });
+
+  it.each([
+    ['the kit', 'kit', 10 * MB, true, ''],
+    [
+      'the kit',
+      'kit',
+      10 * MB + 1,
+      false,
+      'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+    ],
+    [
+      'the kit',
+      'kit',
+      45 * MB,
+      false,
+      'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+    ],
+    ['the form', 'own', 1 * MB, true, ''],
+    ['the form', 'own', 1 * MB + 1, false, 'Un fichier de 1 Mo au plus'],
+  ])(
+    'of %s: a file of %s bytes at the "%s" choice passes: %s',
+    async (_of, which, size, passes, told) => {
+      const fixture = TestBed.createComponent(LimitedChoiceHost);
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      const host = fixture.nativeElement as HTMLElement;
+      const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+      const chosen = sizedFile('rapport.pdf', size, 'application/pdf');
+      expect(choose(host.querySelector(`.${which} input`)!, [chosen])).toEqual(['']);
+      expect(fixture.componentInstance.chosen).toEqual(passes ? [chosen] : []);
+      if (told) {
+        await until(() => toasts().length === 1);
+      }
+      expect(toasts()).toEqual(told ? [told] : []);
+      expect(read).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('tells the limit in Arabic in the Arabic mode', async () => {
+    ApiService.versionAr = true;
+    const fixture = TestBed.createComponent(LimitedChoiceHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    choose((fixture.nativeElement as HTMLElement).querySelector('.kit input')!, [
+      sizedFile('كبير.pdf', 11 * MB),
+    ]);
+    await until(() => toasts().length === 1);
+    expect(toasts()).toEqual(['يتجاوز هذا الملف 10 ميغابايت: اختر ملفا أصغر.']);
+  });
+
+  it.each([
+    [MAX_ATTACHMENT_BYTES, true],
+    [MAX_ATTACHMENT_BYTES + 1, false],
+  ])(
+    'reads a file of %s bytes: %s, refusing a larger one before any of it is read',
+    async (size, reads) => {
+      const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+      const reading = toBase64(sizedFile('a.txt', size, 'text/plain', 'Bonjour'));
+      if (reads) {
+        expect(await reading).toBe('data:text/plain;base64,Qm9uam91cg==');
+        expect(read).toHaveBeenCalledOnce();
+      } else {
+        await expect(reading).rejects.toEqual(new FileTooLargeError(MAX_ATTACHMENT_BYTES));
+        expect(read).not.toHaveBeenCalled();
+      }
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each([
+    [10 * MB, false, 'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.'],
+    [1.5 * MB, false, 'Ce fichier dépasse 1,5 Mo : choisissez un fichier plus léger.'],
+    [10 * MB, true, 'يتجاوز هذا الملف 10 ميغابايت: اختر ملفا أصغر.'],
+  ])('words a limit of %s bytes (Arabic: %s) as %j', (limit, arabic, text) => {
+    expect(tooLargeText(limit, arabic)).toBe(text);
   });
 });
 

@@ -11,6 +11,7 @@ import { Filesystem } from '@capacitor/filesystem';
 
 import { toBase64 } from '../../core/file-choice/file-attachment';
 import { passesMediaType } from '../../core/file-choice/file-choice-input';
+import { checkFileSize } from '../../core/file-choice/file-size-limit';
 import {
   EditedPhotoOptions,
   GalleryOptions,
@@ -52,6 +53,7 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
         path: photo.path,
         format: photo.format ?? 'jpeg',
       };
+      await checkStoredSize(picked.path);
       return picked;
     } catch (error) {
       return cancelledOrThrow(error);
@@ -88,6 +90,7 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
         path: photo.uri,
         format: 'jpeg',
       };
+      await checkStoredSize(taken.path);
       return taken;
     } catch (error) {
       return cancelledOrThrow(error);
@@ -107,9 +110,14 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
     } catch (error) {
       return cancelledOrThrow(error) ?? [];
     }
+    const chosen = results.slice(0, options.limit);
+    // Every photo's size before any is read: a choice holding one too large is refused whole.
+    for (const photo of chosen) {
+      await checkStoredSize(photo.uri);
+    }
     const texts: string[] = [];
     // One after the other, in the order chosen, so that only one photo is being read at a time.
-    for (const photo of results.slice(0, options.limit)) {
+    for (const photo of chosen) {
       texts.push(await galleryBase64(photo));
     }
     return texts;
@@ -130,6 +138,23 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
     }
     return `data:image/${(photo as CameraLibraryPhoto).format};base64,${data}`;
   }
+}
+
+/**
+ * Refuses a file of the phone above the attachment limit, before it is read. A file the plugin
+ * cannot describe passes: its reading reports its own failure.
+ */
+async function checkStoredSize(path: string | undefined): Promise<void> {
+  if (!path) {
+    return;
+  }
+  let size: number;
+  try {
+    ({ size } = await Filesystem.stat({ path }));
+  } catch {
+    return;
+  }
+  checkFileSize(size);
 }
 
 /** A gallery photo's content as bare base64 text, from its file or else from its web address. */
@@ -171,6 +196,7 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
     const files = (await chooseFiles({ multiple: true }))
       .filter((file) => passesMediaType(file, 'image'))
       .slice(0, options.limit);
+    files.forEach((file) => checkFileSize(file.size));
     const texts: string[] = [];
     for (const file of files) {
       texts.push(await reencoded(file, options.quality));
@@ -219,6 +245,7 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
     if (!file) {
       return undefined;
     }
+    checkFileSize(file.size);
     const photo: LibraryPhoto = { address: file.name };
     this.files.set(photo, file);
     return photo;

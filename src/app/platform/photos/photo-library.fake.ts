@@ -1,3 +1,4 @@
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../core/file-choice/file-size-limit';
 import {
   EditedPhotoOptions,
   GalleryOptions,
@@ -6,17 +7,19 @@ import {
   PhotoQuality,
 } from './photo-library';
 
-/** What the fake library does on the next pick. */
+/** What the fake library does on the next pick; `tooLarge`: a photo above the attachment limit. */
 export type FakePick =
   | { readonly kind: 'photo'; readonly path: string; readonly dataUrl: string }
   | { readonly kind: 'cancel' }
-  | { readonly kind: 'fail' };
+  | { readonly kind: 'fail' }
+  | { readonly kind: 'tooLarge' };
 
 /** What the fake gallery does on the next choice: photos as base64 texts, a cancel or a failure. */
 export type FakeGalleryPick =
   | { readonly kind: 'photos'; readonly base64: readonly string[] }
   | { readonly kind: 'cancel' }
-  | { readonly kind: 'fail' };
+  | { readonly kind: 'fail' }
+  | { readonly kind: 'tooLarge' };
 
 interface FakePhoto extends LibraryPhoto {
   readonly path: string;
@@ -53,6 +56,8 @@ export class FakePhotoLibrary extends PhotoLibrary {
         return undefined;
       case 'fail':
         throw new Error('Photo library unavailable');
+      case 'tooLarge':
+        throw new FileTooLargeError(MAX_ATTACHMENT_BYTES);
       case 'photo': {
         const photo: FakePhoto = {
           address: `content://media/${next.path}`,
@@ -78,6 +83,8 @@ export class FakePhotoLibrary extends PhotoLibrary {
         return [];
       case 'fail':
         throw new Error('Gallery unavailable');
+      case 'tooLarge':
+        throw new FileTooLargeError(MAX_ATTACHMENT_BYTES);
       case 'photos':
         return next.base64.slice(0, options.limit);
     }
@@ -107,6 +114,8 @@ export class FakePhotoLibrary extends PhotoLibrary {
         return undefined;
       case 'fail':
         throw new Error('Photo library unavailable');
+      case 'tooLarge':
+        throw new FileTooLargeError(MAX_ATTACHMENT_BYTES);
       case 'photo':
         return next.dataUrl.slice(next.dataUrl.indexOf(',') + 1);
     }

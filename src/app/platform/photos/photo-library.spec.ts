@@ -1,3 +1,7 @@
+import { vi } from 'vitest';
+
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../core/file-choice/file-size-limit';
+import { sizedFile } from '../../core/testing/sized-file';
 import { BrowserPhotoLibrary } from './photo-library.capacitor';
 
 describe('the browser form of the photo library', () => {
@@ -62,4 +66,33 @@ describe('the browser form of the photo library', () => {
     expect(await picking).toEqual([]);
     expect(document.body.querySelector('input[type="file"]')).toBeNull();
   });
+
+  it.each([
+    ['a pick', (library: BrowserPhotoLibrary) => library.pickPhoto()],
+    ['a camera shot', (library: BrowserPhotoLibrary) => library.takePhoto()],
+    [
+      'a gallery choice',
+      (library: BrowserPhotoLibrary) => library.pickPhotos({ limit: 3, quality: 60 }),
+    ],
+    [
+      'an edited pick',
+      (library: BrowserPhotoLibrary) => library.pickEditedPhoto({ size: 400, quality: 70 }),
+    ],
+  ])(
+    'refuses %s of a picture above the attachment limit before reading it',
+    async (_case, take) => {
+      const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+      const taking = take(new BrowserPhotoLibrary());
+      const field = chooserOpened();
+      const files = [
+        sizedFile('petite.png', 1000, 'image/png'),
+        sizedFile('panorama.png', MAX_ATTACHMENT_BYTES + 1, 'image/png'),
+      ];
+      Object.defineProperty(field, 'files', { value: field.multiple ? files : files.slice(1) });
+      field.dispatchEvent(new Event('change'));
+      await expect(taking).rejects.toEqual(new FileTooLargeError(MAX_ATTACHMENT_BYTES));
+      expect(read).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -24,6 +24,9 @@ export interface GalleryOptions extends PhotoQuality {
  * The phone's photo library and camera. One photo at a time: either as it is (no crop, no resize), where
  * picking, resolving the photo's file and reading it are separate steps, since a page reports
  * each failure in its own way; or edited, a profile picture that the user may crop.
+ *
+ * A photo above the app's attachment limit is refused before any of it is read: the pick, the
+ * shot or the gallery choice rejects with `FileTooLargeError`.
  */
 export abstract class PhotoLibrary {
   /** One photo; `undefined` when the user cancels. Rejects when the library fails. */

@@ -198,15 +198,24 @@ describe('CompteElevePage', () => {
   });
 
   it.each([
-    ['cancels', { kind: 'cancel' } as const],
-    ['fails', { kind: 'fail' } as const],
-  ])('keeps the photo when the library %s', async (_case, next) => {
+    ['cancels', { kind: 'cancel' } as const, []],
+    ['fails', { kind: 'fail' } as const, []],
+    [
+      'refuses a picture above 10 MB',
+      { kind: 'tooLarge' } as const,
+      ['Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.'],
+    ],
+  ])('keeps the photo when the library %s', async (_case, next, told) => {
     await show();
     library.next = next;
     (t.page.querySelector('profile-photo button') as HTMLElement).click();
     await until(() => library.editedPicks.length === 1);
     await t.settle();
     expect(photoSrc()).toBe(YANIS.img);
+    if (told.length > 0) {
+      await until(() => document.querySelector('ion-toast') !== null);
+    }
+    expect([...document.querySelectorAll('ion-toast')].map((toast) => toast.message)).toEqual(told);
   });
 
   it('a refused save shows the message and stays with every entry', async () => {

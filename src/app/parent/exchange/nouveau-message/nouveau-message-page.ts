@@ -23,8 +23,9 @@ import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { nouveauMessagePost } from '../exchange-api';
 
-/** The largest file a message may carry, in bytes. */
+/** The largest file a message may carry, in bytes, and what the user reads above it. */
 export const MAX_FILE_BYTES = 1_048_576;
+const TOO_LARGE_TEXT = "S'il vous plait choisi un fichier moins ou egale 1MB";
 
 /** A message to the school with at most one file: a new thread, or a reply to a thread. */
 @Component({
@@ -52,6 +53,8 @@ export class NouveauMessagePage implements OnInit {
   protected readonly submit = new Submit(this.formGroup);
   private readonly choice = new FileChoice();
 
+  protected readonly maxFileBytes = MAX_FILE_BYTES;
+  protected readonly tooLargeText = TOO_LARGE_TEXT;
   protected readonly fileMessage = signal<FileAttachment | undefined>(undefined);
   protected readonly texts = computed(() => {
     const translation = this.translation();
@@ -80,10 +83,6 @@ export class NouveauMessagePage implements OnInit {
   }
 
   protected async uploadFile(file: File): Promise<void> {
-    if (file.size > MAX_FILE_BYTES) {
-      void this.ui.presentToast("S'il vous plait choisi un fichier moins ou egale 1MB");
-      return;
-    }
     // Only the latest choice is kept: a slower earlier reading comes back empty.
     const attachment = await this.choice.choose(file);
     if (!attachment) {

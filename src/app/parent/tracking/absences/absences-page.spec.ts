@@ -92,8 +92,9 @@ describe('AbsencesPage', () => {
     [...t.page.querySelectorAll('.swiper-slide')[slide]!.querySelectorAll('.absence-heading')].map(
       (heading) => heading.textContent!.trim(),
     );
-  const sheetOpen = () => t.page.querySelector('.action-small-modal.show-modal') !== null;
-  const motif = () => t.page.querySelector<HTMLTextAreaElement>('#motif-absence')!;
+  // The sheet lies over the whole screen, outside the page.
+  const sheetOpen = () => document.querySelector('.action-small-modal.show-modal') !== null;
+  const motif = () => document.querySelector<HTMLTextAreaElement>('#motif-absence')!;
   const sendButton = () => t.byRole('button', 'Envoyer') as HTMLButtonElement;
 
   async function justify(heading: string): Promise<void> {
@@ -222,7 +223,7 @@ describe('AbsencesPage', () => {
     expect(fevrier.querySelector('ion-button')).toBeNull();
     await justify('Lundi 3 mars 2025');
     expect(sheetOpen()).toBe(true);
-    const sheet = t.page.querySelector('.action-small-modal')!;
+    const sheet = document.querySelector('.action-small-modal')!;
     expect(sheet.querySelector('.certif-icon')?.getAttribute('src')).toBe('certif.svg');
     expect(sheet.querySelector('h3')?.textContent).toBe('Justification');
     expect(sheet.querySelector('.sheet-date')?.textContent).toBe('Lundi 3 mars 2025');
@@ -232,6 +233,27 @@ describe('AbsencesPage', () => {
     expect(sendButton().disabled).toBe(true);
     await t.tap('button', 'Fermer');
     expect(sheetOpen()).toBe(false);
+  });
+
+  it('covers the whole screen with the sheet: the tab page, its header and its tab bar take nothing', async () => {
+    await open();
+    const sheet = document.querySelector('.action-small-modal')!;
+    const backdrop = document.querySelector<HTMLElement>('.screen-layer-backdrop')!;
+    expect(t.page.contains(sheet)).toBe(false);
+    expect([sheet.parentElement, backdrop.parentElement]).toEqual([document.body, document.body]);
+    expect(backdrop.hidden).toBe(true);
+    const pageRoot = [...document.body.children].find((child) => child.contains(t.page))!;
+    expect(pageRoot.hasAttribute('inert')).toBe(false);
+
+    await justify('Lundi 3 mars 2025');
+    expect(backdrop.hidden).toBe(false);
+    expect(pageRoot.hasAttribute('inert')).toBe(true);
+    expect(sheet.hasAttribute('inert')).toBe(false);
+    await t.tap('button', 'Fermer');
+    expect([backdrop.hidden, pageRoot.hasAttribute('inert')]).toEqual([true, false]);
+
+    t.fixture.destroy();
+    expect([sheet.isConnected, backdrop.isConnected]).toEqual([false, false]);
   });
 
   it('pre-fills the motif an absence carries', async () => {
@@ -368,6 +390,25 @@ describe('AbsencesPage', () => {
     expect(sheetOpen()).toBe(false);
     await justify('Lundi 3 mars 2025');
     expect(motif().value).toBe('Malade');
+  });
+
+  it('refuses a photo above 10 MB before reading it, says why, and keeps the sheet as it was', async () => {
+    photos.next = { kind: 'tooLarge' };
+    t.stubNavigation();
+    await open();
+    await justify('Lundi 3 mars 2025');
+    await t.type("Motif de l'absence", 'Malade');
+    await t.tap('button', 'Ajouter une photo');
+    await until(() => document.querySelector('ion-toast') !== null);
+    expect([...document.querySelectorAll('ion-toast')].map((toast) => toast.message)).toEqual([
+      'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+    ]);
+    expect([sheetOpen(), motif().value, sendButton().disabled]).toEqual([true, 'Malade', false]);
+    await t.tap('button', 'Envoyer');
+    const { request, absence } = await sentAbsence();
+    expect('image' in absence).toBe(false);
+    request.flush({ title: 'Merci', message: 'ok' });
+    await until(() => visibleOverlays('ion-alert').length === 1);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { isEmptyState } from '../../../core/empty-state/empty-state-block';
 import { ImageAttachment, imageAttachment } from '../../../core/file-choice/image-attachment';
 import { LatestReading } from '../../../core/file-choice/latest-reading';
+import { toldTooLarge } from '../../../core/file-choice/too-large-notice';
 import { Logger } from '../../../core/logger';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
@@ -29,6 +30,7 @@ import { LibraryPhoto, PhotoLibrary } from '../../../platform/photos/photo-libra
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { absencePost, absencesQuery } from '../tracking-api';
 import { injectSlider } from '../../../core/slider/slider';
+import { ScreenLayer } from '../../../core/sheet/screen-layer';
 
 /** An absence as the answer gave it: the page keeps every field and posts them back. */
 type Absence = Record<string, unknown>;
@@ -83,7 +85,14 @@ function isImageAttachment(value: unknown): value is ImageAttachment {
  */
 @Component({
   selector: 'page-absences',
-  imports: [PAGE_IMPORTS, ChildBlock, IonAccordionGroup, IonAccordion, ReactiveFormsModule],
+  imports: [
+    PAGE_IMPORTS,
+    ChildBlock,
+    IonAccordionGroup,
+    IonAccordion,
+    ReactiveFormsModule,
+    ScreenLayer,
+  ],
   templateUrl: './absences-page.html',
   styleUrl: './absences-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -218,7 +227,8 @@ export class AbsencesPage implements OnInit {
     let photo: LibraryPhoto | undefined;
     try {
       photo = await this.photos.pickPhoto();
-    } catch {
+    } catch (error) {
+      toldTooLarge(this.ui, error);
       return;
     }
     if (!photo) {

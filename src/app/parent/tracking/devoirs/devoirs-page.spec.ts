@@ -7,6 +7,7 @@ import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
+import { sizedFile } from '../../../core/testing/sized-file';
 import { DevoirsPage, devoirState, utcToday } from './devoirs-page';
 
 const TEXTS = {
@@ -287,6 +288,19 @@ describe('DevoirsPage', () => {
     expect(sendOf(item(2)).disabled).toBe(true);
     await t.tap('button', 'Retirer brouillon.pdf');
     expect(fileNames(item(3))).toEqual(['b.txt']);
+  });
+
+  it('refuses a file above 10 MB before reading it and says why; the hand-in stays as it was', async () => {
+    const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    await open();
+    await attach(item(3), [sizedFile('video.mp4', 45 * 1024 * 1024, 'video/mp4')]);
+    await until(() => document.querySelector('ion-toast') !== null);
+    expect(document.querySelector('ion-toast')?.message).toBe(
+      'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+    );
+    expect(fileNames(item(3))).toEqual(['brouillon.pdf']);
+    expect(read).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('adds nothing and shows nothing when a file cannot be read', async () => {

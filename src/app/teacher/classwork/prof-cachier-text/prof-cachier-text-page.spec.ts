@@ -6,6 +6,7 @@ import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
+import { sizedFile } from '../../../core/testing/sized-file';
 import { until } from '../../../core/testing/until';
 import { StoredCours } from '../../shared/stored-cours';
 import { ProfCachierTextPage } from './prof-cachier-text-page';
@@ -171,6 +172,26 @@ describe('ProfCachierTextPage', () => {
     await send();
     const request = await t.request('prof_cachier_text');
     expect(parts(request.request.body as FormData)).toContain('edit_file=ok');
+    request.flush(SAVED);
+    await t.settle();
+  });
+
+  it('refuses a file above 10 MB, says why, and keeps the saved attachment', async () => {
+    await open(SAVED);
+    const input = t.page.querySelector<HTMLInputElement>('input[type="file"]')!;
+    const big = sizedFile('cours-filme.mp4', 10 * 1024 * 1024 + 1, 'video/mp4');
+    Object.defineProperty(input, 'files', { value: [big], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    await until(() => visibleOverlays('ion-toast').length === 1);
+    expect((visibleOverlays('ion-toast')[0] as HTMLIonToastElement).message).toBe(
+      'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+    );
+    expect(attachment()).toBe('fractions-exercices.pdf');
+    await t.type('Cahier de texte', 'Chapitre 5');
+    await send();
+    const request = await t.request('prof_cachier_text');
+    expect(parts(request.request.body as FormData)).not.toContain('file file cours-filme.mp4');
+    expect(parts(request.request.body as FormData)).not.toContain('edit_file=ok');
     request.flush(SAVED);
     await t.settle();
   });

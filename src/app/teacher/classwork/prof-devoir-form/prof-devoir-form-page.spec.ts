@@ -6,6 +6,7 @@ import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { Reply, httpError, usePageTest } from '../../../core/testing/page-test';
+import { sizedFile } from '../../../core/testing/sized-file';
 import { until } from '../../../core/testing/until';
 import { FORM_OVERLAY_LIMIT_MS, ProfDevoirFormPage } from './prof-devoir-form-page';
 
@@ -282,6 +283,20 @@ describe('ProfDevoirFormPage', () => {
       expect(JSON.parse(text).file).toMatchObject({ name, extention: expected });
     });
   });
+
+  it.each(['photo', 'file'] as const)(
+    'refuses a %s above 10 MB on its tile before reading it, and says why',
+    async (which) => {
+      const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+      await open('devoir');
+      attach(which, sizedFile('scan.jpg', 10 * 1024 * 1024 + 1, 'image/jpeg'));
+      await toastShown('Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.');
+      expect(toasts()).toEqual(['Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.']);
+      expect(t.text()).not.toContain('scan.jpg');
+      expect(read).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
 
   describe('the photo tile', () => {
     it.each([

@@ -57,6 +57,19 @@ describe('cappedNote', () => {
     ['25', '20', 20],
     ['25', undefined, 25],
     ['25', null, 25],
+    ['12,5', 20, 12.5],
+    ['12,50', 20, 12.5],
+    [' 9,75 ', 20, 9.75],
+    [',5', 20, 0.5],
+    ['12,', 20, 12],
+    ['-1,5', 20, -1.5],
+    ['20,5', 20, 20],
+    ['12,5', '12,5', 12.5],
+    ['12.5', 20, 12.5],
+    ['1,2,3', 20, null],
+    ['12,5a', 20, null],
+    ['douze', 20, null],
+    [',', 20, null],
   ])('makes %j with the highest mark %j into %j', (text, max, expected) => {
     expect(cappedNote(text, max)).toBe(expected);
   });
@@ -133,18 +146,23 @@ describe('ProfExamensDetailsPage', () => {
   });
 
   it.each([
-    ['25', '20', 20],
-    ['20', '20', 20],
-    ['-3', '-3', -3],
-    ['12.5', '12.5', 12.5],
-    ['', '', null],
+    ['25', '20', 20, false],
+    ['20', '20', 20, false],
+    ['-3', '-3', -3, false],
+    ['12.5', '12.5', 12.5, false],
+    ['12,5', '12,5', 12.5, false],
+    ['25,5', '20', 20, false],
+    ['', '', null, false],
+    ['douze', 'douze', null, true],
   ])(
     'caps a typed or pasted %j at once: the field shows %j and %j is sent',
-    async (typed, shown, sent) => {
+    async (typed, shown, sent, invalid) => {
       await open();
+      expect(field('Inès Martin').inputMode).toBe('decimal');
       enter('Inès Martin', typed);
       await t.settle();
       expect(field('Inès Martin').value).toBe(shown);
+      expect(field('Inès Martin').getAttribute('aria-invalid')).toBe(invalid ? 'true' : null);
       const { request, notes } = await save();
       expect(notes[0]).toEqual({ ...INES, note: sent });
       // The other lines go back as received.
@@ -162,6 +180,18 @@ describe('ProfExamensDetailsPage', () => {
       expect(field('Inès Martin').disabled).toBe(false);
     },
   );
+
+  it('caps at a decimal highest mark with the separator the teacher typed', async () => {
+    await open(answer({ max_note: '15.5' }));
+    enter('Inès Martin', '17,25');
+    enter('Chloé Petit', '16.5');
+    await t.settle();
+    expect([field('Inès Martin').value, field('Chloé Petit').value]).toEqual(['15,5', '15.5']);
+    const { request, notes } = await save();
+    expect(notes.map((line) => line['note'])).toEqual([15.5, 15.5, null]);
+    request.flush({ title: 'ok', message: 'ok' });
+    await until(() => visibleOverlays('ion-alert').length === 1);
+  });
 
   it('marks a pupil absent from the sheet, keeping the typed mark', async () => {
     await open();
@@ -212,6 +242,30 @@ describe('ProfExamensDetailsPage', () => {
     await holdAppreciation();
     const { request, notes } = await save();
     expect(notes[0]!['appreciation']).toBe('Tres bon travail');
+    request.flush({ title: 'ok', message: 'ok' });
+    await until(() => visibleOverlays('ion-alert').length === 1);
+  });
+
+  it('lets nothing of the page beneath the dialog post the marks, the save bar included', async () => {
+    await open();
+    const { box } = await openDialog('Inès Martin');
+    const dialog = t.page.querySelector('[role="dialog"]')!;
+    expect(dialog.closest('ion-content, ion-footer')).toBeNull();
+    const beneath = ['page-header', 'ion-content', 'ion-footer'].map((part) =>
+      t.page.querySelector(part)!.hasAttribute('inert'),
+    );
+    expect(beneath).toEqual([true, true, true]);
+    t.page.querySelector<HTMLElement>('.notes-save')!.click();
+    await t.settle();
+    t.http.expectNone(() => true);
+    expect(visibleOverlays('ion-loading')).toEqual([]);
+    expect(box.isConnected).toBe(true);
+
+    await t.type('Appréciation', 'En progrès');
+    await holdAppreciation();
+    expect(t.page.querySelectorAll('[inert]')).toHaveLength(0);
+    const { request, notes } = await save();
+    expect(notes[0]!['appreciation']).toBe('En progrès');
     request.flush({ title: 'ok', message: 'ok' });
     await until(() => visibleOverlays('ion-alert').length === 1);
   });

@@ -17,7 +17,7 @@ import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui, overlayBeside } from '../../../core/ui/ui';
 import { notesPost, profExamensDetailsQuery } from '../classwork-api';
-import { APPRECIATIONS, NoteEleve, cappedNote } from './notes-examen';
+import { APPRECIATIONS, NoteEleve, cappedNote, shownNote, typedNote } from './notes-examen';
 
 interface NoteRow {
   readonly nom: string;
@@ -55,6 +55,8 @@ export class ProfExamensDetailsPage implements OnInit {
   protected readonly textareaAppreciation = signal('');
   protected readonly appreciations = APPRECIATIONS;
 
+  /** While the dialog is up, the page beneath it takes no tap, key or focus. */
+  protected readonly underDialog = computed(() => (this._toggleAppreciation() ? '' : null));
   private readonly data = computed(() => recordOf(this._result()?.['data']));
   protected readonly title = computed(() => textOf(this.data()['date']));
   protected readonly classe = computed(() => textOf(this.data()['classe']));
@@ -97,11 +99,20 @@ export class ProfExamensDetailsPage implements OnInit {
     }
   }
 
-  /** Every change of the field (typing, pasting, the spinner) becomes the mark, capped. */
+  /**
+   * Every change of the field (typing, pasting) becomes the mark, capped. A text that is no mark
+   * is marked invalid on screen, since it goes out as no mark.
+   */
   maxNoteChange(index: number, field: HTMLInputElement): void {
+    const typed = typedNote(field.value);
     const note = cappedNote(field.value, this.data()['max_note']);
-    if (note !== null && Number(field.value) > note) {
-      field.value = String(note);
+    if (note !== null && note !== typed) {
+      field.value = shownNote(note, field.value);
+    }
+    if (typed === null && field.value.trim() !== '') {
+      field.setAttribute('aria-invalid', 'true');
+    } else {
+      field.removeAttribute('aria-invalid');
     }
     this.replaceLine(index, { note });
   }
@@ -157,6 +168,10 @@ export class ProfExamensDetailsPage implements OnInit {
   }
 
   async submit(): Promise<void> {
+    // The marks go with the appreciation being typed, or not at all.
+    if (this._toggleAppreciation()) {
+      return;
+    }
     const overlay = overlayBeside(this.ui.presentLoadingCustom());
     try {
       const outcome = await this.submitter.send(

@@ -288,11 +288,17 @@ describe('AlbumFormPage', () => {
     });
 
     it.each([
-      ['cancelled', { kind: 'cancel' as const }, {}],
-      ['failed', { kind: 'fail' as const }, {}],
-      ['whose path cannot be resolved', undefined, { pathFails: true }],
-      ['whose file cannot be read', undefined, { readFails: true }],
-    ])('sends nothing for a camera shot %s', async (_case, next, failures) => {
+      ['cancelled', { kind: 'cancel' as const }, {}, []],
+      ['failed', { kind: 'fail' as const }, {}, []],
+      ['whose path cannot be resolved', undefined, { pathFails: true }, []],
+      ['whose file cannot be read', undefined, { readFails: true }, []],
+      [
+        'above 10 MB',
+        { kind: 'tooLarge' as const },
+        {},
+        ['Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.'],
+      ],
+    ])('sends nothing for a camera shot %s', async (_case, next, failures, told) => {
       if (next) {
         photos.next = next;
       }
@@ -302,6 +308,12 @@ describe('AlbumFormPage', () => {
       await t.settle();
       t.http.expectNone(() => true);
       expect(t.log.errors.length).toBe('pathFails' in failures ? 1 : 0);
+      if (told.length > 0) {
+        await until(() => visibleOverlays('ion-toast').length === 1);
+      }
+      expect(
+        visibleOverlays('ion-toast').map((toast) => (toast as HTMLIonToastElement).message),
+      ).toEqual(told);
     });
 
     it('sends a gallery choice in one post, in the picker order, each tile once', async () => {
@@ -335,6 +347,20 @@ describe('AlbumFormPage', () => {
       await addPhotos('Galerie photos');
       await t.settle();
       t.http.expectNone(() => true);
+    });
+
+    it('sends nothing for a gallery choice holding a photo above 10 MB, and says why', async () => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      photos.nextGallery = { kind: 'tooLarge' };
+      await open();
+      await addPhotos('Galerie photos');
+      await until(() => visibleOverlays('ion-toast').length === 1);
+      expect((visibleOverlays('ion-toast')[0] as HTMLIonToastElement).message).toBe(
+        'Ce fichier dépasse 10 Mo : choisissez un fichier plus léger.',
+      );
+      expect(alert).not.toHaveBeenCalled();
+      t.http.expectNone(() => true);
+      alert.mockRestore();
     });
 
     it('shows a picker failure in the plain alert box', async () => {

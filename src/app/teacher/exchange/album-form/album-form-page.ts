@@ -22,6 +22,7 @@ import {
   textOf,
 } from '../../../core/api/answer-fields';
 import { ImageAttachment, imageAttachment } from '../../../core/file-choice/image-attachment';
+import { toldTooLarge } from '../../../core/file-choice/too-large-notice';
 import { Logger } from '../../../core/logger';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
@@ -231,7 +232,9 @@ export class AlbumFormPage implements OnInit {
         quality: PHOTO_QUALITY,
       });
     } catch (error) {
-      window.alert(error instanceof Error ? error.message : String(error));
+      if (!toldTooLarge(this.ui, error)) {
+        window.alert(error instanceof Error ? error.message : String(error));
+      }
       return;
     }
     if (chosen.length === 0) {
@@ -250,7 +253,8 @@ export class AlbumFormPage implements OnInit {
     let photo;
     try {
       photo = await this.photos.takePhoto({ quality: PHOTO_QUALITY });
-    } catch {
+    } catch (error) {
+      toldTooLarge(this.ui, error);
       return;
     }
     if (!photo) {

@@ -145,6 +145,16 @@ describe('import boundaries', () => {
       false,
     ],
     [
+      'src/app/platform/platform-providers.ts',
+      "import { BrowserPhotoLibrary } from './photos/photo-library.browser';",
+      true,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "export const load = () => import('./photos/photo-library.browser');",
+      false,
+    ],
+    [
       'src/app/platform/probe/probe.ts',
       "export const load = () => import('../../parent/content/post/post-page');",
       true,

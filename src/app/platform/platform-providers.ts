@@ -61,12 +61,7 @@ export function providePlatformPorts(): Provider[] {
           takePhoto: true,
           pickPhotos: true,
         },
-        () =>
-          import('./photos/photo-library.capacitor').then((photos) =>
-            photos.hasCameraPlugin()
-              ? new photos.CapacitorPhotoLibrary()
-              : new photos.BrowserPhotoLibrary(),
-          ),
+        photoLibrary,
       ),
     },
     {
@@ -87,4 +82,13 @@ function fileDownloads(
     default:
       return new downloads.LinkFileDownloads();
   }
+}
+
+/** On the phone the camera plugin reaches the photo library; a browser uses its file chooser. */
+function photoLibrary(): Promise<PhotoLibrary> {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')
+    ? import('./photos/photo-library.capacitor').then(
+        (photos) => new photos.CapacitorPhotoLibrary(),
+      )
+    : import('./photos/photo-library.browser').then((photos) => new photos.BrowserPhotoLibrary());
 }

@@ -155,6 +155,11 @@ describe('import boundaries', () => {
       false,
     ],
     [
+      'src/app/platform/platform-providers.ts',
+      "import { LinkFileDownloads } from './download/file-downloads.browser';",
+      true,
+    ],
+    [
       'src/app/platform/probe/probe.ts',
       "export const load = () => import('../../parent/content/post/post-page');",
       true,

@@ -47,7 +47,7 @@ export function providePlatformPorts(): Provider[] {
       provide: FileDownloads,
       useValue: lazyPort<FileDownloads>(
         { save: true, requestWritePermission: true, transfer: true },
-        () => import('./download/file-downloads.capacitor').then(fileDownloads),
+        fileDownloads,
       ),
     },
     {
@@ -71,16 +71,20 @@ export function providePlatformPorts(): Provider[] {
   ];
 }
 
-function fileDownloads(
-  downloads: typeof import('./download/file-downloads.capacitor'),
-): FileDownloads {
+function fileDownloads(): Promise<FileDownloads> {
   switch (Capacitor.getPlatform()) {
     case 'android':
-      return new downloads.AndroidFileDownloads();
+      return import('./download/file-downloads.capacitor').then(
+        (downloads) => new downloads.AndroidFileDownloads(),
+      );
     case 'ios':
-      return new downloads.IosFileDownloads();
+      return import('./download/file-downloads.capacitor').then(
+        (downloads) => new downloads.IosFileDownloads(),
+      );
     default:
-      return new downloads.LinkFileDownloads();
+      return import('./download/file-downloads.browser').then(
+        (downloads) => new downloads.LinkFileDownloads(),
+      );
   }
 }
 

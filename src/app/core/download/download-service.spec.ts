@@ -6,7 +6,7 @@ import {
   FAKE_DOWNLOAD_FOLDER,
   FakeFileDownloads,
 } from '../../platform/download/file-downloads.fake';
-import { LinkFileDownloads } from '../../platform/download/file-downloads.capacitor';
+import { LinkFileDownloads } from '../../platform/download/file-downloads.browser';
 import { webAddress } from '../outside-link/web-address';
 import { DownloadService } from './download-service';
 import { safeFileName } from './safe-file-name';

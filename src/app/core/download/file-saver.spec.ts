@@ -7,7 +7,7 @@ import {
   FakeFileDownloads,
   FakePermission,
 } from '../../platform/download/file-downloads.fake';
-import { LinkFileDownloads } from '../../platform/download/file-downloads.capacitor';
+import { LinkFileDownloads } from '../../platform/download/file-downloads.browser';
 import { useFakeLogger } from '../testing/fake-logger';
 import { until } from '../testing/until';
 import { FileSaver } from './file-saver';

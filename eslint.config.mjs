@@ -96,10 +96,10 @@ const startUpIonic = {
   allowTypeImports: true,
 };
 
-// Only pages take photos and save files: those ports load their implementations, in the phone's
-// form or the browser's, at the first call.
+// Only pages take photos and save files: those ports load their forms, the phone's and the
+// browser's, at the first call.
 const lazyImplementations = {
-  regex: String.raw`(^|/)(photos|download)/[^/]*\.(capacitor|browser)$`,
+  regex: String.raw`(^|/)(photos|download)/[^/]*\.(capacitor|browser|forms)$`,
   message:
     'The photo and download implementations load at their first call (lazyPort): import their types only.',
   allowTypeImports: true,

@@ -160,6 +160,16 @@ describe('import boundaries', () => {
       true,
     ],
     [
+      'src/app/platform/platform-providers.ts',
+      "import { hasCameraPlugin } from './photos/photo-library.forms';",
+      true,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "export const load = () => import('./download/file-downloads.forms');",
+      false,
+    ],
+    [
       'src/app/platform/probe/probe.ts',
       "export const load = () => import('../../parent/content/post/post-page');",
       true,

@@ -49,7 +49,7 @@ export function providePlatformPorts(): Provider[] {
       provide: FileDownloads,
       useValue: lazyPort<FileDownloads>(
         { save: true, requestWritePermission: true, transfer: true },
-        fileDownloads,
+        () => import('./download/file-downloads.forms').then(fileDownloads),
       ),
     },
     {
@@ -63,7 +63,12 @@ export function providePlatformPorts(): Provider[] {
           takePhoto: true,
           pickPhotos: true,
         },
-        photoLibrary,
+        () =>
+          import('./photos/photo-library.forms').then((photos) =>
+            photos.hasCameraPlugin()
+              ? new photos.CapacitorPhotoLibrary()
+              : new photos.BrowserPhotoLibrary(),
+          ),
       ),
     },
     {
@@ -73,28 +78,13 @@ export function providePlatformPorts(): Provider[] {
   ];
 }
 
-function fileDownloads(): Promise<FileDownloads> {
+function fileDownloads(downloads: typeof import('./download/file-downloads.forms')): FileDownloads {
   switch (Capacitor.getPlatform()) {
     case 'android':
-      return import('./download/file-downloads.capacitor').then(
-        (downloads) => new downloads.AndroidFileDownloads(),
-      );
+      return new downloads.AndroidFileDownloads();
     case 'ios':
-      return import('./download/file-downloads.capacitor').then(
-        (downloads) => new downloads.IosFileDownloads(),
-      );
+      return new downloads.IosFileDownloads();
     default:
-      return import('./download/file-downloads.browser').then(
-        (downloads) => new downloads.LinkFileDownloads(),
-      );
+      return new downloads.LinkFileDownloads();
   }
-}
-
-/** On the phone the camera plugin reaches the photo library; a browser uses its file chooser. */
-function photoLibrary(): Promise<PhotoLibrary> {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')
-    ? import('./photos/photo-library.capacitor').then(
-        (photos) => new photos.CapacitorPhotoLibrary(),
-      )
-    : import('./photos/photo-library.browser').then((photos) => new photos.BrowserPhotoLibrary());
 }

@@ -96,9 +96,10 @@ const startUpIonic = {
   allowTypeImports: true,
 };
 
-// Only pages take photos and save files: those ports load their plugins at the first call.
+// Only pages take photos and save files: those ports load their forms, the phone's and the
+// browser's, at the first call.
 const lazyImplementations = {
-  regex: String.raw`(^|/)(photos|download)/[^/]*\.capacitor$`,
+  regex: String.raw`(^|/)(photos|download)/[^/]*\.(capacitor|browser|forms)$`,
   message:
     'The photo and download implementations load at their first call (lazyPort): import their types only.',
   allowTypeImports: true,

@@ -145,6 +145,31 @@ describe('import boundaries', () => {
       false,
     ],
     [
+      'src/app/platform/platform-providers.ts',
+      "import { BrowserPhotoLibrary } from './photos/photo-library.browser';",
+      true,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "export const load = () => import('./photos/photo-library.browser');",
+      false,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "import { LinkFileDownloads } from './download/file-downloads.browser';",
+      true,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "import { hasCameraPlugin } from './photos/photo-library.forms';",
+      true,
+    ],
+    [
+      'src/app/platform/platform-providers.ts',
+      "export const load = () => import('./download/file-downloads.forms');",
+      false,
+    ],
+    [
       'src/app/platform/probe/probe.ts',
       "export const load = () => import('../../parent/content/post/post-page');",
       true,

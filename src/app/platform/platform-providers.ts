@@ -2,23 +2,25 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppVersion } from './app-version/app-version';
-import { BrowserAppVersion, CapacitorAppVersion } from './app-version/app-version.capacitor';
+import { BrowserAppVersion } from './app-version/app-version.browser';
+import { CapacitorAppVersion } from './app-version/app-version.capacitor';
 import { OutsideBrowser } from './browser/outside-browser';
-import {
-  BrowserOutsideBrowser,
-  CapacitorOutsideBrowser,
-} from './browser/outside-browser.capacitor';
+import { BrowserOutsideBrowser } from './browser/outside-browser.browser';
+import { CapacitorOutsideBrowser } from './browser/outside-browser.capacitor';
 import { DeviceInfo } from './device/device-info';
 import { CapacitorDeviceInfo } from './device/device-info.capacitor';
 import { FileDownloads } from './download/file-downloads';
 import { lazyPort } from './lazy-port';
 import { NetworkInfo } from './network/network-info';
-import { BrowserNetworkInfo, CapacitorNetworkInfo } from './network/network-info.capacitor';
+import { BrowserNetworkInfo } from './network/network-info.browser';
+import { CapacitorNetworkInfo } from './network/network-info.capacitor';
 import { PhotoLibrary } from './photos/photo-library';
 import { PushMessages } from './push/push';
-import { BrowserPushMessages, CapacitorPushMessages } from './push/push.capacitor';
+import { BrowserPushMessages } from './push/push.browser';
+import { CapacitorPushMessages } from './push/push.capacitor';
 import { SystemBars } from './status-bar/system-bars';
-import { BrowserSystemBars, CapacitorSystemBars } from './status-bar/system-bars.capacitor';
+import { BrowserSystemBars } from './status-bar/system-bars.browser';
+import { CapacitorSystemBars } from './status-bar/system-bars.capacitor';
 import { KeyValueStorage } from './storage/key-value-storage';
 import { BrowserKeyValueStorage } from './storage/key-value-storage.browser';
 import { CapacitorKeyValueStorage } from './storage/key-value-storage.capacitor';
@@ -47,7 +49,7 @@ export function providePlatformPorts(): Provider[] {
       provide: FileDownloads,
       useValue: lazyPort<FileDownloads>(
         { save: true, requestWritePermission: true, transfer: true },
-        () => import('./download/file-downloads.capacitor').then(fileDownloads),
+        () => import('./download/file-downloads.forms').then(fileDownloads),
       ),
     },
     {
@@ -62,7 +64,7 @@ export function providePlatformPorts(): Provider[] {
           pickPhotos: true,
         },
         () =>
-          import('./photos/photo-library.capacitor').then((photos) =>
+          import('./photos/photo-library.forms').then((photos) =>
             photos.hasCameraPlugin()
               ? new photos.CapacitorPhotoLibrary()
               : new photos.BrowserPhotoLibrary(),
@@ -76,9 +78,7 @@ export function providePlatformPorts(): Provider[] {
   ];
 }
 
-function fileDownloads(
-  downloads: typeof import('./download/file-downloads.capacitor'),
-): FileDownloads {
+function fileDownloads(downloads: typeof import('./download/file-downloads.forms')): FileDownloads {
   switch (Capacitor.getPlatform()) {
     case 'android':
       return new downloads.AndroidFileDownloads();

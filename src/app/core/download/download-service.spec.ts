@@ -6,7 +6,6 @@ import {
   FAKE_DOWNLOAD_FOLDER,
   FakeFileDownloads,
 } from '../../platform/download/file-downloads.fake';
-import { LinkFileDownloads } from '../../platform/download/file-downloads.capacitor';
 import { webAddress } from '../outside-link/web-address';
 import { DownloadService } from './download-service';
 import { safeFileName } from './safe-file-name';
@@ -196,26 +195,5 @@ describe('DownloadService', () => {
     service.downloadFile(name, address);
     expect(downloads.saved).toEqual([]);
     expect(warn).toHaveBeenCalledWith(line);
-  });
-});
-
-describe('the link form of the downloads (iOS and browsers)', () => {
-  it('activates a temporary link with the download name, opening in a new tab, and removes it', async () => {
-    const clicked: HTMLAnchorElement[] = [];
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push(this);
-      expect(this.isConnected).toBe(true);
-    });
-    expect(
-      await new LinkFileDownloads().save('bulletin.pdf', 'https://ecole.example/b.pdf'),
-    ).toBeUndefined();
-    expect(clicked).toHaveLength(1);
-    expect(clicked[0].download).toBe('bulletin.pdf');
-    expect(clicked[0].href).toBe('https://ecole.example/b.pdf');
-    expect(clicked[0].target).toBe('_blank');
-    expect(clicked[0].isConnected).toBe(false);
-    click.mockRestore();
   });
 });

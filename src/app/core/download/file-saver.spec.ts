@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
 import { FileDownloads } from '../../platform/download/file-downloads';
@@ -7,7 +6,6 @@ import {
   FakeFileDownloads,
   FakePermission,
 } from '../../platform/download/file-downloads.fake';
-import { LinkFileDownloads } from '../../platform/download/file-downloads.capacitor';
 import { useFakeLogger } from '../testing/fake-logger';
 import { until } from '../testing/until';
 import { FileSaver } from './file-saver';
@@ -157,25 +155,5 @@ describe('FileSaver', () => {
     expect(drawn.children).toHaveLength(0);
     await alert.dismiss();
     await done;
-  });
-});
-
-describe('the link form of the saving routine (browsers)', () => {
-  it('grants without asking, follows a download link and reports the name as the address', async () => {
-    const links = new LinkFileDownloads();
-    const clicked: HTMLAnchorElement[] = [];
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push(this);
-    });
-    expect(await links.requestWritePermission()).toBe(true);
-    expect(await links.transfer('Cours chapitre 3.pdf', 'https://ecole.example/a%20b.pdf')).toBe(
-      'Cours chapitre 3.pdf',
-    );
-    expect(clicked.map((link) => [link.download, link.href])).toEqual([
-      ['Cours chapitre 3.pdf', 'https://ecole.example/a%20b.pdf'],
-    ]);
-    click.mockRestore();
   });
 });

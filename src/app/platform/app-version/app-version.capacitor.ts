@@ -11,9 +11,3 @@ export class CapacitorAppVersion extends AppVersion {
     }
   }
 }
-
-export class BrowserAppVersion extends AppVersion {
-  async versionNumber(): Promise<string> {
-    return '';
-  }
-}

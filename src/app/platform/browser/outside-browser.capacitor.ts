@@ -8,10 +8,3 @@ export class CapacitorOutsideBrowser extends OutsideBrowser {
     await Browser.open({ url: address });
   }
 }
-
-/** A new tab; the opened site gets no handle on the app's window. */
-export class BrowserOutsideBrowser extends OutsideBrowser {
-  async open(address: string): Promise<void> {
-    window.open(address, '_blank', 'noopener,noreferrer');
-  }
-}

@@ -12,10 +12,3 @@ export class CapacitorSystemBars extends SystemBars {
     await SplashScreen.hide();
   }
 }
-
-/** A browser has neither. */
-export class BrowserSystemBars extends SystemBars {
-  async setDefaultStyle(): Promise<void> {}
-
-  async hideSplash(): Promise<void> {}
-}

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 
 import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../core/file-choice/file-size-limit';
 import { sizedFile } from '../../core/testing/sized-file';
-import { BrowserPhotoLibrary } from './photo-library.capacitor';
+import { BrowserPhotoLibrary } from './photo-library.browser';
 
 describe('the browser form of the photo library', () => {
   function chooserOpened(): HTMLInputElement {

@@ -3,19 +3,21 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { FieldLabel } from '../ui/field-label';
+
 /**
  * A growing text box and its round send button, side by side, drawn inside the page's own
  * `<form [formGroup]>`: the page keeps the form, what sending does and where the box sits.
  */
 @Component({
   selector: 'form[textComposer]',
-  imports: [ReactiveFormsModule, IonTextarea, IonIcon],
+  imports: [ReactiveFormsModule, IonTextarea, IonIcon, FieldLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-textarea
       [formControl]="control()"
       [placeholder]="placeholder()"
-      [attr.aria-label]="fieldLabel()"
+      [fieldLabel]="fieldLabel()"
       [autoGrow]="true"
       rows="1"
     />

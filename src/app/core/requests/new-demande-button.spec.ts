@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { byRole } from '../testing/screen-queries';
+import { allByRole, byRole } from '../testing/screen-queries';
+import { until } from '../testing/until';
 import { NewDemandeButton } from './new-demande-button';
 
 @Component({
@@ -21,6 +22,8 @@ describe('NewDemandeButton', () => {
     const page = fixture.nativeElement as HTMLElement;
     // Outside that layer the button would scroll away with the list.
     expect(page.querySelector('new-demande-button')!.getAttribute('slot')).toBe('fixed');
+    // Ionic draws the button, and gives it the name, a moment after Angular is stable.
+    await until(() => allByRole(page, 'button', 'Nouvelle demande').length === 1);
     byRole(page, 'button', 'Nouvelle demande').click();
     expect(fixture.componentInstance.added).toBe(1);
   });

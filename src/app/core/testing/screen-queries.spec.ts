@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TestBed } from '@angular/core/testing';
+
+import { allByRole, accessibleName, byLabel } from './screen-queries';
 
 import { expectCleanScreen } from './hostile-answers';
 import { usePageTest } from './page-test';
@@ -40,6 +43,48 @@ class ScreenHost {
   readonly value = signal<string>('nullement rien');
   readonly picture = signal('https://ecole.example/null.svg');
 }
+
+/** Each section shows one way a name is given, or wrongly seems to be. */
+@Component({
+  selector: 'test-names',
+  imports: [IonButton, IonCheckbox, IonInput, IonItem, IonList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section id="icon-only">
+      <ion-button aria-label="Fermer"><span aria-hidden="true">×</span></ion-button>
+    </section>
+    <section id="hidden-text">
+      <ion-button><span aria-hidden="true">Décor</span></ion-button>
+    </section>
+    <section id="picture">
+      <button type="button"><img src="https://ecole.example/envoi.svg" alt="Envoyer" /></button>
+    </section>
+    <section id="labelled-by">
+      <span id="quantite-label">Quantité</span>
+      <input aria-labelledby="quantite-label" />
+    </section>
+    <section id="labels">
+      <label for="nom">Nom</label>
+      <input id="nom" />
+      <input placeholder="Prénom" />
+      <ion-input label="Ville" />
+    </section>
+    <section id="ionic-link">
+      <ion-button href="https://ecole.example/">Le site</ion-button>
+      <a>Pas un lien</a>
+    </section>
+    <section id="checkbox">
+      <ion-checkbox>J'accepte</ion-checkbox>
+    </section>
+    <section id="items">
+      <ion-list>
+        <ion-item>Une ligne</ion-item>
+        <ion-item button>Une ligne à toucher</ion-item>
+      </ion-list>
+    </section>
+  `,
+})
+class NamesHost {}
 
 describe('the screen queries', () => {
   const t = usePageTest();
@@ -97,5 +142,44 @@ describe('the screen queries', () => {
     await t.open(ScreenHost);
     await TestBed.inject(Ui).presentToast('Erreur undefined');
     expect(() => expectCleanScreen()).toThrow('Erreur undefined');
+  });
+
+  describe('name and role controls as the accessibility standards do', () => {
+    const section = (id: string) => document.getElementById(id)!;
+    const named = (id: string, role: string) =>
+      allByRole(section(id), role).map((element) => accessibleName(element));
+
+    it.each([
+      ['an icon-only Ionic button by its aria-label', 'icon-only', 'button', ['Fermer']],
+      ['no button by a text hidden from screen readers', 'hidden-text', 'button', ['']],
+      ['a button by the alternative text of its picture', 'picture', 'button', ['Envoyer']],
+      ['a field by the text aria-labelledby points to', 'labelled-by', 'textbox', ['Quantité']],
+      [
+        'fields by their own label, else their placeholder',
+        'labels',
+        'textbox',
+        ['Nom', 'Prénom', 'Ville'],
+      ],
+      ['an Ionic button with an address as a link', 'ionic-link', 'link', ['Le site']],
+      ['no button where a link is drawn', 'ionic-link', 'button', []],
+      ['an Ionic checkbox by the text it holds', 'checkbox', 'checkbox', ["J'accepte"]],
+      [
+        'a tappable item as a button, not its plain neighbour',
+        'items',
+        'button',
+        ['Une ligne à toucher'],
+      ],
+      ['only the plain item as a row of its list', 'items', 'listitem', ['']],
+    ])('%s', async (_case, id, role, names) => {
+      await t.open(NamesHost);
+      expect(named(id, role)).toEqual(names);
+    });
+
+    it('find a field by its label, never by its placeholder', async () => {
+      await t.open(NamesHost);
+      expect(byLabel(section('labels'), 'Ville').tagName).toBe('ION-INPUT');
+      expect(byLabel(section('labels'), 'Nom').id).toBe('nom');
+      expect(() => byLabel(section('labels'), 'Prénom')).toThrow('No control labelled Prénom');
+    });
   });
 });

@@ -1,8 +1,12 @@
+import { computeAccessibleName, getRole } from 'dom-accessibility-api';
+
 /**
- * Finding what the user sees, as the user finds it: by role and name, by label, by text. jsdom
- * lays nothing out, so "shown" means not hidden by an attribute, a style or Ionic's hiding
- * classes. Ionic components count by their host element (an `ion-input` is the text box, its
- * inner `input` is not counted again).
+ * Finding what the user sees, as the user finds it: by role and name, by label, by text. Roles
+ * and names are those of the accessibility standards (the library that testing tools use), so a
+ * control that a screen reader would announce wrongly is not found by the name the test expects.
+ * jsdom lays nothing out, so "shown" means not hidden by an attribute, a style or Ionic's hiding
+ * classes. Ionic components count by their host element, which stands for the native control it
+ * draws (an `ion-input` is the text box, its inner `input` is not counted again).
  */
 
 /** Ionic's classes for a page or an overlay that is in the document but not on screen. */
@@ -11,37 +15,51 @@ const NEVER_SHOWN = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT']);
 /** Elements whose text runs on with their neighbours' (no word break around them). */
 const INLINE = new Set(['A', 'ABBR', 'B', 'CODE', 'EM', 'I', 'LABEL', 'SMALL', 'SPAN', 'STRONG']);
 
-/** The roles an element has without a `role` attribute; an explicit `role` replaces them. */
-const IMPLICIT_ROLES: Readonly<Record<string, string>> = {
-  button:
-    'button, ion-button, ion-back-button, ion-menu-button, ion-fab-button, ' +
-    'input[type="button"], input[type="submit"]',
-  link: 'a[href]',
-  // Ionic's page title is the page's heading, though it declares no role.
-  heading: 'h1, h2, h3, h4, h5, h6, ion-title',
-  textbox:
-    'ion-input, ion-textarea, ion-searchbar, textarea, input:not([type]), input[type="text"], ' +
-    'input[type="email"], input[type="password"], input[type="tel"], input[type="number"], ' +
-    'input[type="search"], input[type="url"]',
-  checkbox: 'ion-checkbox, input[type="checkbox"]',
-  img: 'img:not([alt=""])',
-  list: 'ul, ol, ion-list',
-  listitem: 'li',
-  dialog: 'ion-modal, dialog',
-  alertdialog: 'ion-alert',
-};
-
 /**
- * Ionic hosts that draw their control in their shadow root: the host takes the control's role,
- * whatever role Ionic puts on the host itself (a tappable item in a list is a "listitem").
+ * Ionic hosts that draw their control in their shadow root, and where it lies there. The host
+ * takes the control's role and name (Ionic moves the host's `aria-*` onto it), whatever role it
+ * carries itself: a tappable item in a list is a "listitem" holding a button.
  */
 const SHADOW_CONTROLS: Readonly<Record<string, string>> = {
-  button: 'ion-item[button]',
-  link: 'ion-item[href]',
+  'ION-BUTTON': '[part~="native"]',
+  'ION-BACK-BUTTON': '[part~="native"]',
+  'ION-MENU-BUTTON': '[part~="native"]',
+  'ION-FAB-BUTTON': '[part~="native"]',
+  'ION-TAB-BUTTON': '[part~="native"]',
+  'ION-ITEM': '[part~="native"]',
+  'ION-SELECT': 'button',
+  'ION-MODAL': '.modal-wrapper',
 };
 
-/** Form controls that Ionic wraps around a native one. */
-const IONIC_FIELDS = 'ion-input, ion-textarea, ion-searchbar, ion-checkbox';
+/** Ionic fields that draw their native control among their own children. */
+const LIGHT_CONTROLS: Readonly<Record<string, string>> = {
+  'ION-INPUT': 'input',
+  'ION-TEXTAREA': 'textarea',
+  'ION-SEARCHBAR': 'input',
+};
+
+const LIGHT_HOSTS = Object.keys(LIGHT_CONTROLS).join(', ');
+
+/** Native fields a label names; a password field among them, though it has no role. */
+const NATIVE_FIELDS =
+  'input:not([type="hidden"]):not([type="button"]):not([type="submit"]):not([type="reset"]), ' +
+  'textarea, select';
+
+/** Roles of controls that take a value, which a label names. */
+const LABELLED_ROLES = new Set([
+  'textbox',
+  'searchbox',
+  'checkbox',
+  'switch',
+  'radio',
+  'combobox',
+  'listbox',
+  'spinbutton',
+  'slider',
+]);
+
+/** Ionic controls found by their label though their role is another (a select opens by a button). */
+const LABELLED_HOSTS = 'ion-select, ion-datetime';
 
 export type Name = string | RegExp;
 
@@ -106,99 +124,76 @@ function matches(text: string, name: Name): boolean {
   return typeof name === 'string' ? text === normaliseSpace(name) : name.test(text);
 }
 
-/** Ionic hosts whose `aria-*` attributes move onto their native control. */
-const ARIA_MOVING_HOSTS =
-  'ion-input, ion-textarea, ion-searchbar, ion-checkbox, ion-button, ion-back-button, ' +
-  'ion-menu-button, ion-fab-button, ion-item';
+/** The native control an Ionic host draws, which carries the host's role and name. */
+function controlOf(element: Element): Element | null {
+  const inShadow = SHADOW_CONTROLS[element.tagName];
+  if (inShadow) {
+    return element.shadowRoot?.querySelector(inShadow) ?? null;
+  }
+  const inLight = LIGHT_CONTROLS[element.tagName];
+  return inLight ? element.querySelector(inLight) : null;
+}
 
-/** The native control an Ionic host draws, in its shadow root or in its own children. */
-function nativeControlOf(element: Element): Element | null {
-  if (!element.matches(ARIA_MOVING_HOSTS)) {
+/** Whether the element is the native control of an Ionic field, counted by its host. */
+function drawnByHost(element: Element): boolean {
+  const host = element.parentElement?.closest(LIGHT_HOSTS);
+  return host != null && controlOf(host) === element;
+}
+
+/** The element's role; none for the native control of an Ionic field, which its host stands for. */
+function roleOf(element: Element): string | null {
+  // Ionic's page title is the page's heading, though it declares no role.
+  if (element.tagName === 'ION-TITLE') {
+    return 'heading';
+  }
+  if (drawnByHost(element)) {
     return null;
   }
-  const inShadow = element.shadowRoot?.querySelector('button, a, input, textarea');
-  return inShadow ?? element.querySelector('input, textarea');
+  const control = controlOf(element);
+  return (control && getRole(control)) ?? getRole(element);
 }
 
-/** The label text of a form control, from `aria-labelledby`, `aria-label` or its `<label>`. */
-function labelOf(element: Element): string {
-  const native = nativeControlOf(element);
-  const own = ownLabelOf(element);
-  return own || (native ? ownLabelOf(native) : '');
-}
-
-// jsdom has no CSS.escape; an id inside a quoted attribute value needs only quotes escaped.
-const cssEscape = (value: string): string =>
-  typeof globalThis.CSS?.escape === 'function'
-    ? CSS.escape(value)
-    : value.replace(/["\\]/g, '\\$&');
-
-function ownLabelOf(element: Element): string {
-  const labelledBy = element.getAttribute('aria-labelledby');
-  if (labelledBy) {
-    return normaliseSpace(
-      labelledBy
-        .split(/\s+/)
-        .map((id) => element.ownerDocument.getElementById(id)?.textContent ?? '')
-        .join(' '),
-    );
-  }
-  const ariaLabel = element.getAttribute('aria-label');
-  if (ariaLabel?.trim()) {
-    return normaliseSpace(ariaLabel);
-  }
-  const ionicLabel = element.matches(IONIC_FIELDS) ? element.getAttribute('label') : null;
-  if (ionicLabel?.trim()) {
-    return normaliseSpace(ionicLabel);
-  }
-  const forLabel = element.id
-    ? element.ownerDocument.querySelector(`label[for="${cssEscape(element.id)}"]`)
-    : null;
-  const wrapping = element.closest('label');
-  return normaliseSpace((forLabel ?? wrapping)?.textContent ?? '');
-}
-
-/** The accessible name of an element, as a screen reader would announce it (simplified). */
-export function accessibleName(element: Element): string {
-  const label = labelOf(element);
-  if (label) {
-    return label;
-  }
-  if (element.matches(IMPLICIT_ROLES['textbox']!)) {
-    return normaliseSpace(element.getAttribute('placeholder') ?? '');
-  }
-  if (element.tagName === 'IMG') {
-    return normaliseSpace(element.getAttribute('alt') ?? '');
-  }
-  const pictures = [...element.querySelectorAll('img[alt]')]
-    .filter(isRead)
-    .map((img) => img.getAttribute('alt'));
-  const fromContent = normaliseSpace([visibleText(element), ...pictures].join(' '));
-  return fromContent || normaliseSpace(element.getAttribute('title') ?? '');
-}
-
-function hasRole(element: Element, role: string): boolean {
-  const shadowControl = SHADOW_CONTROLS[role];
-  if (shadowControl && element.matches(shadowControl)) {
-    return true;
-  }
-  const explicit = element.getAttribute('role');
-  if (explicit) {
-    return explicit.split(/\s+/)[0] === role;
-  }
-  const implicit = IMPLICIT_ROLES[role];
-  if (!implicit || !element.matches(implicit)) {
+/** Whether the element is a field the user fills in or ticks; an Ionic field by its host. */
+function isField(element: Element): boolean {
+  if (drawnByHost(element)) {
     return false;
   }
-  // The native control inside an Ionic one is the same control.
-  return element.parentElement?.closest(IONIC_FIELDS) == null;
+  return (
+    (controlOf(element) ?? element).matches(NATIVE_FIELDS) ||
+    LABELLED_ROLES.has(roleOf(element) ?? '') ||
+    element.matches(LABELLED_HOSTS)
+  );
+}
+
+/** The name that labels a control: no fallback on its placeholder. */
+function labelOf(element: Element): string {
+  if (element.tagName === 'ION-TITLE') {
+    return visibleText(element);
+  }
+  return normaliseSpace(computeAccessibleName(controlOf(element) ?? element));
+}
+
+/**
+ * The accessible name of an element, as a screen reader announces it. A text box with no label
+ * is named by its placeholder, as browsers do, though the naming rules leave it to them.
+ */
+export function accessibleName(element: Element): string {
+  const name = labelOf(element);
+  if (name) {
+    return name;
+  }
+  const control = controlOf(element) ?? element;
+  const role = getRole(control);
+  return role === 'textbox' || role === 'searchbox'
+    ? normaliseSpace(control.getAttribute('placeholder') ?? '')
+    : '';
 }
 
 /** Every element of `role` read on screen inside `root`, with this name when one is given. */
 export function allByRole(root: ParentNode, role: string, name?: Name): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>('*')].filter(
     (element) =>
-      hasRole(element, role) &&
+      roleOf(element) === role &&
       isRead(element) &&
       (name === undefined || matches(accessibleName(element), name)),
   );
@@ -230,12 +225,7 @@ export function byRole(root: ParentNode, role: string, name?: Name): HTMLElement
 /** The one form control labelled `label` (by `aria-label`, Ionic's `label` or a `<label>`). */
 export function byLabel(root: ParentNode, label: Name): HTMLElement {
   const controls = [...root.querySelectorAll<HTMLElement>('*')].filter(
-    (element) =>
-      (hasRole(element, 'textbox') ||
-        hasRole(element, 'checkbox') ||
-        element.matches('select, ion-select, ion-toggle, ion-radio, ion-datetime')) &&
-      isRead(element) &&
-      matches(labelOf(element), label),
+    (element) => isField(element) && isRead(element) && matches(labelOf(element), label),
   );
   return single(controls, `control labelled ${String(label)}`, root);
 }

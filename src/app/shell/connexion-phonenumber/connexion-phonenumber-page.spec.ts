@@ -32,7 +32,8 @@ describe('ConnexionPhonenumberPage', () => {
 
   async function open(answer: Parameters<typeof t.answer>[1] = FULL): Promise<void> {
     await t.open(ConnexionPhonenumberPage);
-    await until(() => t.allByRole('textbox', NUMBER).length === 1);
+    // The number field reads as a spin button, as number fields do to a screen reader.
+    await until(() => t.allByRole('spinbutton', NUMBER).length === 1);
     await t.answer('connexion_phonenumber', answer, { method: 'GET', params: {} });
   }
 
@@ -50,11 +51,11 @@ describe('ConnexionPhonenumberPage', () => {
     await t.type(NUMBER, '0612345678');
     await until(() => !submit().disabled);
     await t.tap('button', 'Valider');
-    await until(() => t.allByRole('textbox', CODE).length === 1);
+    await until(() => t.allByRole('spinbutton', CODE).length === 1);
     expect(toasts().map((toast) => [toast.message, toast.cssClass])).toEqual([
       ['Votre code secret...', 'toast-success'],
     ]);
-    expect(t.allByRole('textbox', NUMBER)).toEqual([]);
+    expect(t.allByRole('spinbutton', NUMBER)).toEqual([]);
     expect(t.byRole('heading').textContent).toBe('Code reçu');
     expect(t.byRole('button', 'Se connecter')).toBe(submit());
     expect(submit().disabled).toBe(true);

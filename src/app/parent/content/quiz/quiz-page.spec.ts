@@ -8,7 +8,6 @@ import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, isRequestTo, usePageTest } from '../../../core/testing/page-test';
 import { visibleText } from '../../../core/testing/screen-queries';
 import { until } from '../../../core/testing/until';
-import { getSecondsAsDigitalClock, progressPercent } from './quiz-clock';
 import { QuizPage } from './quiz-page';
 
 const QUERY = { parent_id: 7, eleve_id: 12, key: 'k-1', matiere_id: 3, quiz_id: 41 };
@@ -181,21 +180,6 @@ describe('QuizPage', () => {
   });
 
   describe('the clock', () => {
-    it.each([
-      [0, '00:00'],
-      [9, '00:09'],
-      [45, '00:45'],
-      [59.9, '00:59'],
-      [60, '01:00'],
-      [75, '01:15'],
-      [725, '12:05'],
-      [6000, '100:00'],
-      [-3, '00:00'],
-      [Number.NaN, '00:00'],
-    ])('reads %d seconds as %s', (seconds, shown) => {
-      expect(getSecondsAsDigitalClock(seconds)).toBe(shown);
-    });
-
     it('ticks once a second, on through the pause, and keeps its rhythm into the next question', async () => {
       await open();
       await start();
@@ -380,7 +364,6 @@ describe('QuizPage', () => {
         seen.push(progress());
       }
       expect(seen).toEqual(steps.map((step) => `${step}%`));
-      expect(progressPercent(1, 8)).toBe(13);
       // The last question stays, takes no answer and shows no clock while the score is awaited.
       expect(shownQuestion()).toBe(`Q${count}`);
       expect(clock()).toBe('');

@@ -18,44 +18,32 @@ import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { quizAnswersPost, quizQuery } from '../content-api';
-import { allowedSeconds, getSecondsAsDigitalClock, progressPercent } from './quiz-clock';
-
-/** One second of the clock, the pause after an answer, and the wait before the result. */
-export const TICK_MS = 1000;
-export const PAUSE_MS = 2000;
-export const RESULT_DELAY_MS = 2000;
-
-/** A question record as the page plays it: the query's fields, and the `answer` it fills in. */
-type QuizQuestion = Record<string, unknown> & { answer: Record<string, unknown> };
+import {
+  PAUSE_MS,
+  QuizRun,
+  QuizScore,
+  RESULT_DELAY_MS,
+  TICK_MS,
+  answered,
+  clockText,
+  isOver,
+  movedOn,
+  progressOf,
+  reponseViews,
+  scoreOf,
+  shownQuestion,
+  startRun,
+  ticked,
+} from './quiz-run';
 
 /** The state of the start and result panel. */
 interface PanelState {
   readonly show: boolean;
-  readonly pause: boolean;
   readonly resultat: boolean;
   readonly button: string;
 }
 
-const START_PANEL: PanelState = {
-  show: true,
-  pause: false,
-  resultat: false,
-  button: 'Démarrer le quiz',
-};
-
-/** The score the server gave to the posted answers. */
-interface QuizScore {
-  readonly score: string;
-  readonly time: string;
-  readonly canReplay: boolean;
-}
-
-/** One answer control of the question on screen. */
-interface ReponseView {
-  readonly text: string;
-  readonly mark: '' | 'correct' | 'wrong';
-  readonly record: Record<string, unknown>;
-}
+const START_PANEL: PanelState = { show: true, resultat: false, button: 'Démarrer le quiz' };
 
 /**
  * One timed quiz: the start panel, the questions one at a time against their own clocks, then
@@ -80,22 +68,14 @@ export class QuizPage implements OnInit {
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
   protected readonly textDemarrage = signal<PanelState>(START_PANEL);
-  protected readonly countCorrectAnswers = signal(0);
-  protected readonly pourcentageQuiz = signal(0);
-  protected readonly currentQuestion = signal<QuizQuestion | undefined>(undefined);
-  protected readonly currentQuestionIndex = signal(0);
-  protected readonly reponseIndex = signal<number | undefined>(undefined);
-  protected readonly timeInSeconds = signal(0);
-  protected readonly remainingTime = signal(0);
-  protected readonly displayTime = signal('');
+  /** The run under way, or waiting for its score; none before the first start and on the result. */
+  protected readonly run = signal<QuizRun | undefined>(undefined);
   protected readonly resultatScore = signal<QuizScore | undefined>(undefined);
   /** The answers post of the run's end went wrong: the answers wait to be sent again. */
   protected readonly unsent = signal(false);
 
   /** The pending tick of the clock; none once the chain has ended. */
   private clockTime?: PageTimer;
-  /** The question records of the run under way, copied afresh from the query at each start. */
-  private questions: QuizQuestion[] = [];
   private answersPost?: FormPost;
 
   protected readonly quiz = computed(() => {
@@ -116,15 +96,24 @@ export class QuizPage implements OnInit {
   protected readonly canPlay = computed(() => isFlagSet(this.quiz()?.['can_play']));
   protected readonly noPlay = computed(() => textOf(this._result()?.['no_play']));
   protected readonly questionCount = computed(() => recordsOf(this.quiz()?.['questions']).length);
+  protected readonly currentQuestion = computed(() => {
+    const run = this.run();
+    return run && shownQuestion(run);
+  });
+  protected readonly countCorrectAnswers = computed(() => this.run()?.countCorrectAnswers ?? 0);
+  protected readonly pourcentageQuiz = computed(() => {
+    const run = this.run();
+    return run ? progressOf(run) : 0;
+  });
+  protected readonly displayTime = computed(() => {
+    const run = this.run();
+    return run ? clockText(run) : '';
+  });
   protected readonly questionText = computed(() => textOf(this.currentQuestion()?.['question']));
   protected readonly questionImage = computed(() => textOf(this.currentQuestion()?.['image']));
-  protected readonly reponses = computed<ReponseView[]>(() => {
-    const chosen = this.reponseIndex();
-    return recordsOf(this.currentQuestion()?.['reponses']).map((record, index) => ({
-      text: textOf(record['reponse']),
-      mark: index !== chosen ? '' : isFlagSet(record['correct']) ? 'correct' : 'wrong',
-      record,
-    }));
+  protected readonly reponses = computed(() => {
+    const run = this.run();
+    return run ? reponseViews(run) : [];
   });
 
   ngOnInit(): void {
@@ -143,58 +132,37 @@ export class QuizPage implements OnInit {
 
   /** Starts the quiz, or plays it again, from the question records as the query gave them. */
   protected startQuiz(): void {
-    const questions = freshQuestions(this.quiz()?.['questions']);
-    if (questions.length === 0) {
+    const run = startRun(this.quiz()?.['questions']);
+    if (!run) {
       return;
     }
-    this.questions = questions;
-    this.countCorrectAnswers.set(0);
-    this.currentQuestionIndex.set(0);
-    this.reponseIndex.set(undefined);
-    this.currentQuestion.set(questions[0]);
+    // One tick chain at a time.
     this.clockTime?.cancel();
-    this.clockTime = undefined;
-    this.initTimer();
-    this.startTimer();
-    this.pourcentageQuiz.set(0);
+    this.run.set(run);
+    this.timerTick();
     this.unsent.set(false);
-    this.textDemarrage.update((panel) => ({
-      ...panel,
-      show: false,
-      pause: false,
-      resultat: false,
-    }));
+    this.textDemarrage.update((panel) => ({ ...panel, show: false, resultat: false }));
   }
 
-  /** A tap on an answer (its record and position), or a time-out (neither). */
-  protected answerQuestion(choice?: Record<string, unknown>, position?: number): void {
-    const question = this.currentQuestion();
-    if (this.textDemarrage().pause || !question) {
+  /** A tap on the answer at `position`, or a time-out (no position). */
+  protected answerQuestion(position?: number): void {
+    const run = this.run();
+    if (!run || run.pause) {
       return;
     }
-    this.textDemarrage.update((panel) => ({ ...panel, pause: true }));
-    if (choice && position !== undefined) {
-      if (isFlagSet(choice['correct'])) {
-        this.countCorrectAnswers.update((count) => count + 1);
-      }
-      question.answer['answer'] = textOf(choice['reponse']);
-      this.reponseIndex.set(position);
-    }
-    question.answer['answered'] = this.timeInSeconds() - this.remainingTime();
-    // The clock ticks on through the pause.
+    this.run.set(answered(run, position));
     this.timers.after(PAUSE_MS, () => this.nextQuestion(), { whenLeft: 'cancel' });
   }
 
   private nextQuestion(): void {
-    const index = this.currentQuestionIndex() + 1;
-    this.currentQuestionIndex.set(index);
-    this.pourcentageQuiz.set(progressPercent(index, this.questions.length));
-    if (index < this.questions.length) {
-      this.textDemarrage.update((panel) => ({ ...panel, pause: false }));
-      this.reponseIndex.set(undefined);
-      this.currentQuestion.set(this.questions[index]);
-      this.initTimer();
-      // A chain still running goes on with the new time: one chain at a time.
+    const current = this.run();
+    if (!current) {
+      return;
+    }
+    const run = movedOn(current);
+    this.run.set(run);
+    if (!isOver(run)) {
+      // A chain still running goes on with the new time, keeping its rhythm.
       if (!this.clockTime) {
         this.timerTick();
       }
@@ -202,8 +170,7 @@ export class QuizPage implements OnInit {
     }
     this.clockTime?.cancel();
     this.clockTime = undefined;
-    this.displayTime.set('');
-    this.answersPost = quizAnswersPost(this.quiz()?.['quiz_id'], this.questions);
+    this.answersPost = quizAnswersPost(this.quiz()?.['quiz_id'], run.questions);
     void this.sendAnswers();
   }
 
@@ -226,36 +193,13 @@ export class QuizPage implements OnInit {
       return;
     }
     this.answersPost = undefined;
-    const answer = recordOf(outcome.answer);
-    this.resultatScore.set({
-      score: textOf(answer['score']),
-      time: textOf(answer['time']),
-      canReplay: isFlagSet(answer['can_replay']),
-    });
+    this.resultatScore.set(scoreOf(outcome.answer));
     this.timers.after(RESULT_DELAY_MS, () => this.showResult(), { whenLeft: 'cancel' });
   }
 
   private showResult(): void {
-    this.reponseIndex.set(undefined);
-    this.currentQuestion.set(undefined);
-    this.currentQuestionIndex.set(0);
-    this.textDemarrage.set({
-      show: true,
-      pause: true,
-      resultat: true,
-      button: 'Reprendre le quiz',
-    });
-  }
-
-  private initTimer(): void {
-    const seconds = allowedSeconds(this.currentQuestion()?.['temps_reponse']);
-    this.timeInSeconds.set(seconds);
-    this.remainingTime.set(seconds);
-    this.displayTime.set(getSecondsAsDigitalClock(seconds));
-  }
-
-  private startTimer(): void {
-    this.timerTick();
+    this.run.set(undefined);
+    this.textDemarrage.set({ show: true, resultat: true, button: 'Reprendre le quiz' });
   }
 
   /** Schedules the clock's next tick; the chain ends with a time-out when no time is left. */
@@ -263,11 +207,13 @@ export class QuizPage implements OnInit {
     this.clockTime = this.timers.after(
       TICK_MS,
       () => {
-        if (this.remainingTime() > 0) {
-          this.remainingTime.update((seconds) => seconds - 1);
+        const run = this.run();
+        if (!run) {
+          return;
         }
-        this.displayTime.set(getSecondsAsDigitalClock(this.remainingTime()));
-        if (this.remainingTime() > 0) {
+        const next = ticked(run);
+        this.run.set(next);
+        if (next.remainingTime > 0) {
           this.timerTick();
         } else {
           this.clockTime = undefined;
@@ -277,12 +223,4 @@ export class QuizPage implements OnInit {
       { whenLeft: 'cancel' },
     );
   }
-}
-
-/** Deep copies of the playable question records, each with an `answer` record of its own. */
-function freshQuestions(value: unknown): QuizQuestion[] {
-  return recordsOf(value).map((record) => {
-    const copy = structuredClone(record);
-    return { ...copy, answer: { ...recordOf(copy['answer']) } };
-  });
 }

@@ -129,7 +129,16 @@ describe('ApiService', () => {
         () => api.postData('a=1', 'token', FILE_POST_TIMEOUT_MS),
         300_000,
       ],
-      ['a multipart post', () => api.post(new FormData(), 'token'), 300_000],
+      ['a multipart post', () => api.post(multipartBody({ pick_id: 3 }), 'token'), 60_000],
+      [
+        'a multipart post carrying a file',
+        () =>
+          api.post(
+            multipartBody({ file: { file: new Blob(['x']), fileName: 'cahier.pdf' } }),
+            'token',
+          ),
+        300_000,
+      ],
     ])(
       'gives up %s that hangs past its time limit, as a failure that frees the mark',
       async (_case, start, limit) => {

@@ -145,15 +145,19 @@ export class ApiService {
     );
   }
 
-  /** A multipart post; the browser sets the content type with its boundary. */
+  /**
+   * A multipart post; the browser sets the content type with its boundary. One that carries a
+   * file part takes the long limit.
+   */
   post<T = ApiResponse>(body: FormData, endpoint: Endpoint): Promise<ApiOutcome<T>> {
+    const carriesFile = [...body.values()].some((value) => typeof value !== 'string');
     return this.sendPost<T>((mark) =>
       this.send<T>(
         this.http.post(this._postsURL + endpoint, body, {
           responseType: 'text',
           observe: 'response',
         }),
-        MULTIPART_POST_TIMEOUT_MS,
+        carriesFile ? MULTIPART_POST_TIMEOUT_MS : FORM_POST_TIMEOUT_MS,
         mark,
       ),
     );

@@ -16,7 +16,6 @@ import { PageTimer, injectPageTimers } from '../../../core/page/page-timers';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
-import { Ui } from '../../../core/ui/ui';
 import { quizAnswersPost, quizQuery } from '../content-api';
 import { allowedSeconds, getSecondsAsDigitalClock, progressPercent } from './quiz-clock';
 
@@ -70,7 +69,6 @@ interface ReponseView {
 })
 export class QuizPage implements OnInit {
   private readonly loader = inject(PageLoader);
-  private readonly ui = inject(Ui);
   // Every timer of a run stops with the page: a quiz left halfway posts nothing in the child's name.
   private readonly timers = injectPageTimers();
   protected readonly submit = new Submit();
@@ -219,9 +217,6 @@ export class QuizPage implements OnInit {
       logPrefix: 'Error :: ',
     });
     if (outcome.status !== 'accepted') {
-      if (outcome.status === 'refused') {
-        void this.ui.sendNotification(outcome.msg, 'toast-error');
-      }
       this.unsent.set(true);
       return;
     }

@@ -268,9 +268,7 @@ export class AbsencesPage implements OnInit {
     this.currentAbsence.set(undefined);
     this.formGroup.reset();
     const outcome = await sending;
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else if (outcome.status === 'accepted') {
+    if (outcome.status === 'accepted') {
       await this.rootPages.show('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
       void this.ui.successAlert(outcome.answer);
     }

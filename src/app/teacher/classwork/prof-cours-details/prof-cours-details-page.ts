@@ -239,8 +239,6 @@ export class ProfCoursDetailsPage implements OnInit {
     if (outcome.status === 'accepted') {
       this.noAbsences.set(outcome.answer['no_absences']);
       await this.ui.successAlert({ title: label(outcome.answer['msg'], 'label'), message: '' });
-    } else if (outcome.status === 'refused') {
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 
@@ -261,9 +259,6 @@ export class ProfCoursDetailsPage implements OnInit {
       }
       if (hidesButton) {
         this.auccuneAbsences.set(true);
-      }
-      if (outcome.status === 'refused') {
-        void this.ui.sendNotification(outcome.msg, 'toast-error');
       }
     });
   }

@@ -284,10 +284,6 @@ export class AlbumFormPage implements OnInit {
       logPrefix: 'Erreur :: ',
       overlay: { look: 'waiting' },
     });
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }
@@ -328,10 +324,6 @@ export class AlbumFormPage implements OnInit {
       refusedWhen: 'error-set',
       logPrefix: 'Erreur :: ',
     });
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }
@@ -388,10 +380,6 @@ export class AlbumFormPage implements OnInit {
       profAlbumTagsPost(identifierOf(current.id), this.inscriptions_selected()),
       { refusedWhen: 'error-set', logPrefix: 'Erreur :: ' },
     );
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted' || !isRecord(outcome.answer['image'])) {
       return;
     }

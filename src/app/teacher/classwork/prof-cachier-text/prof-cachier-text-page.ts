@@ -83,6 +83,11 @@ export class ProfCachierTextPage implements OnInit {
   readonly file = signal<Attachment | undefined>(undefined);
   readonly editFile = signal(false);
   readonly isSending = signal(false);
+  /**
+   * The last send did not go through: the status block still shows the saved log's state, and
+   * says that the text beneath is not that log.
+   */
+  protected readonly unsaved = signal(false);
   /** The texts of the last answer that carried any, so a refusal leaves the labels in place. */
   private readonly translation = signal<unknown>(undefined);
 
@@ -171,7 +176,10 @@ export class ProfCachierTextPage implements OnInit {
     // would make a second log. After a refusal or a failure the status block shows what it showed
     // before, and everything typed and picked stays for another try.
     if (outcome.status === 'accepted') {
+      this.unsaved.set(false);
       this.takeServerLog(outcome.answer);
+    } else {
+      this.unsaved.set(true);
     }
   }
 

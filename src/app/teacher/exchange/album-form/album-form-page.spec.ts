@@ -552,16 +552,37 @@ describe('AlbumFormPage', () => {
       await until(() => visibleOverlays('ion-loading').length === 0);
     });
 
-    it('closes the overlay and stays after a failed album deletion', async () => {
-      const { push } = t.stubNavigation();
-      await open();
-      await t.tap('button', "Supprimer l'album");
-      await answerAlert('Supprimer');
-      await t.answer('prof_album_photo', httpError(500, 'Internal Server Error'));
-      await until(() => visibleOverlays('ion-loading').length === 0);
-      expect(push).not.toHaveBeenCalled();
-      expect(t.log.lines).toContain('Erreur :: Internal Server Error');
-    });
+    it.each([
+      [
+        'refused',
+        { error: true, msg: 'Cet album est déjà partagé avec les familles.' },
+        'Cet album est déjà partagé avec les familles.',
+        [],
+      ],
+      [
+        'failed',
+        httpError(500, 'Internal Server Error'),
+        postNotice('notSaved', false),
+        ['Erreur :: Internal Server Error'],
+      ],
+    ])(
+      'closes the overlay, says why and stays on the editor after a %s album deletion',
+      async (_case, reply, told, logged) => {
+        const { push } = t.stubNavigation();
+        await open();
+        await t.tap('button', "Supprimer l'album");
+        await answerAlert('Supprimer');
+        await t.answer('prof_album_photo', reply);
+        await until(() => visibleOverlays('ion-loading').length === 0);
+        await until(() => toastTexts().length > 0);
+        expect(toastTexts()).toEqual([told]);
+        expect(visibleOverlays('ion-alert')).toHaveLength(0);
+        expect(push).not.toHaveBeenCalled();
+        expect(t.log.lines.filter((line) => line.startsWith('Erreur :: '))).toEqual(logged);
+        expect(t.allByRole('button', "Supprimer l'album")).toHaveLength(1);
+        expect(tileImages()).toHaveLength(2);
+      },
+    );
   });
 
   describe('tagging', () => {

@@ -351,7 +351,8 @@ export class AlbumFormPage implements OnInit {
       refusedWhen: 'error-set',
       logPrefix: 'Erreur :: ',
     });
-    if (outcome.status !== 'accepted' && outcome.status !== 'refused') {
+    // A deletion not taken leaves the editor as it was, the album still in it.
+    if (outcome.status !== 'accepted') {
       await loading.dismiss();
       return;
     }

@@ -203,7 +203,7 @@ test('absences: a justification with a motif and a photo, and one the school ref
   await absences.getByText('Lundi 3 mars 2025 (2 séances)').waitFor();
   await checkScreen(journey, 'absences-fr');
 
-  // January: the school refuses, the motif stays with the absence.
+  // January: the school refuses, the sheet stays open with the motif.
   const janvier = absences.locator('ion-accordion', { hasText: 'Vendredi 10 janvier 2025' });
   await janvier.locator('.absence-heading').click();
   await janvier.getByRole('button', { name: 'Envoyer un justificatif' }).click();
@@ -215,7 +215,6 @@ test('absences: a justification with a motif and a photo, and one the school ref
     .getByText('Le délai de justification de cette absence est dépassé.', { exact: true })
     .waitFor();
   await refusal.getByRole('button', { name: 'Ok' }).click();
-  await janvier.getByRole('button', { name: 'Envoyer un justificatif' }).click();
   assert.equal(await sheet.getByLabel("Motif de l'absence").inputValue(), 'Maladie');
   await sheet.getByRole('button', { name: 'Fermer' }).click();
 

@@ -2,6 +2,7 @@ import { ApiService } from '../core/api/api.service';
 import { Identifier } from '../core/api/api-types';
 import { FormPost, MultipartPost, Query } from '../core/api/endpoints';
 import { formBody, multipartBody } from '../core/api/request-body';
+import { filePostLimit } from '../core/api/settings';
 import { AccountProfile, accountBody } from '../core/account/account-form-page';
 
 // The transport area's requests, one function per endpoint, fields in the API's order. The
@@ -176,6 +177,7 @@ export function comptePickQuery(): Query {
 /** "compte-pick": saves the pick-up person's gender, e-mail, phone and, when picked, photo. */
 export function comptePickPost(profile: AccountProfile): FormPost {
   return {
+    ...filePostLimit(profile.photo !== undefined),
     endpoint: 'compte-pick',
     body: accountBody(profile, { pick_id: ApiService.pickId, key: ApiService.keyToken }),
   };

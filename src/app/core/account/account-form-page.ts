@@ -165,21 +165,17 @@ export abstract class AccountFormPage implements OnInit {
         tel,
         photo: this.edited.changed(),
       }),
-      { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
+      // Only an `error` of exactly true is a refusal; the toast stays over the role's home.
+      { refusedWhen: 'error-true', logPrefix: 'Error :: ' },
     );
     if (outcome.status === 'failed' || outcome.status === 'busy') {
       return;
     }
-    const answer = outcome.answer;
     // A refusal may come without the record: the root keeps the one it has, which the form
-    // reads each time it opens.
-    const saved = answer[this.role.answerKey];
+    // reads each time it opens. Refused or not, the role's home follows.
+    const saved = outcome.answer[this.role.answerKey];
     if (isRecord(saved)) {
       this.role.keep(saved as Profil);
-    }
-    if (answer.error === true) {
-      // Not awaited: the toast stays over the role's home, which replaces this page.
-      void this.sendNotification(answer.msg, 'toast-error');
     }
     await this.rootPages.show(this.role.landing);
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 
+import { AppEvents } from '../events/app-events';
 import { ApiService } from './api.service';
 import { formBody, multipartBody } from './request-body';
 import { API_PATH, FILE_POST_TIMEOUT_MS } from './settings';
@@ -129,7 +130,16 @@ describe('ApiService', () => {
         () => api.postData('a=1', 'token', FILE_POST_TIMEOUT_MS),
         300_000,
       ],
-      ['a multipart post', () => api.post(new FormData(), 'token'), 300_000],
+      ['a multipart post', () => api.post(multipartBody({ pick_id: 3 }), 'token'), 60_000],
+      [
+        'a multipart post carrying a file',
+        () =>
+          api.post(
+            multipartBody({ file: { file: new Blob(['x']), fileName: 'cahier.pdf' } }),
+            'token',
+          ),
+        300_000,
+      ],
     ])(
       'gives up %s that hangs past its time limit, as a failure that frees the mark',
       async (_case, start, limit) => {
@@ -159,6 +169,44 @@ describe('ApiService', () => {
       'HTTP failure 0 Unknown Error',
     ]);
     expect(logged).not.toMatch(/SECRET-KEY|key=|hunter2|compte_check|login/);
+  });
+
+  describe('a session that the service no longer knows', () => {
+    function checksAsked(): unknown[] {
+      const asked: unknown[] = [];
+      TestBed.inject(AppEvents).subscribe('compte:check', (payload) => asked.push(payload));
+      return asked;
+    }
+
+    it.each([
+      [
+        'a query answered 401 asks for the account check',
+        'notifications',
+        401,
+        'k',
+        [{ origin: 'expired' }],
+      ],
+      ['a query failing otherwise does not', 'notifications', 500, 'k', []],
+      ['the account check answered 401 does not ask for itself', 'compte_check', 401, 'k', []],
+      ['a query sent without a session key does not', 'slides', 401, '', []],
+    ] as const)('%s', async (_case, endpoint, status, key, expected) => {
+      const asked = checksAsked();
+      ApiService.keyToken = key;
+      const outcome = api.getData({}, endpoint);
+      http.expectOne(`${base}${endpoint}`).flush({ error: true }, { status, statusText: 'No' });
+      expect((await outcome).status).toBe('failed');
+      expect(asked).toEqual(expected);
+    });
+
+    it('asks nothing when the key changed while the query ran (a sign-out, another account)', async () => {
+      const asked = checksAsked();
+      ApiService.keyToken = 'old';
+      const outcome = api.getData({}, 'notifications');
+      ApiService.keyToken = '';
+      http.expectOne(`${base}notifications`).flush({}, { status: 401, statusText: 'No' });
+      await outcome;
+      expect(asked).toEqual([]);
+    });
   });
 
   it('offers the Arabic mode on each instance, following the class-wide flag', () => {

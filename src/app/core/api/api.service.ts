@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 
+import { AppEvents } from '../events/app-events';
 import { Logger } from '../logger';
 import { ApiOutcome, ApiResponse, Fields, Identifier } from './api-types';
 import { Endpoint } from './endpoints';
@@ -99,6 +100,7 @@ export class ApiService {
 
   private readonly http = inject(HttpClient);
   private readonly logger = inject(Logger);
+  private readonly events = inject(AppEvents);
 
   readonly _postsURL = apiHost + API_PATH;
 
@@ -110,15 +112,28 @@ export class ApiService {
     return ApiService.urlLoadingPost;
   }
 
-  /** A query: GET on the endpoint with `params` as the query string, in the record's order. */
+  /**
+   * A query: GET on the endpoint with `params` as the query string, in the record's order. A 401
+   * says that the service no longer knows the session: the account check then asks what it is
+   * now (it handles its own 401 itself).
+   */
   getData<T = ApiResponse>(params: Fields, endpoint: Endpoint): Promise<ApiOutcome<T>> {
     const query = queryString(params);
     const url = this._postsURL + endpoint + (query ? `?${query}` : '');
+    const key = ApiService.keyToken;
     return this.send<T>(
       this.http.get(url, { responseType: 'text', observe: 'response' }),
       QUERY_TIMEOUT_MS,
       null,
+      endpoint === 'compte_check' ? undefined : () => this.sessionRefused(key),
     );
+  }
+
+  /** A key that has changed since the query left (a sign-out, another sign-in) is not checked. */
+  private sessionRefused(key: string): void {
+    if (key !== '' && key === ApiService.keyToken) {
+      this.events.publish('compte:check', { origin: 'expired' });
+    }
   }
 
   /**
@@ -145,15 +160,19 @@ export class ApiService {
     );
   }
 
-  /** A multipart post; the browser sets the content type with its boundary. */
+  /**
+   * A multipart post; the browser sets the content type with its boundary. One that carries a
+   * file part takes the long limit.
+   */
   post<T = ApiResponse>(body: FormData, endpoint: Endpoint): Promise<ApiOutcome<T>> {
+    const carriesFile = [...body.values()].some((value) => typeof value !== 'string');
     return this.sendPost<T>((mark) =>
       this.send<T>(
         this.http.post(this._postsURL + endpoint, body, {
           responseType: 'text',
           observe: 'response',
         }),
-        MULTIPART_POST_TIMEOUT_MS,
+        carriesFile ? MULTIPART_POST_TIMEOUT_MS : FORM_POST_TIMEOUT_MS,
         mark,
       ),
     );
@@ -178,13 +197,18 @@ export class ApiService {
     request: Observable<HttpResponse<string>>,
     limitMs: number,
     mark: symbol | null,
+    onUnauthorised?: () => void,
   ): Promise<ApiOutcome<T>> {
     let text: string | null;
     try {
       const response = await firstValueFrom(request.pipe(timeout(limitMs)));
       text = response.body;
     } catch (error) {
-      return this.handleError(error, mark);
+      const failure = this.handleError(error, mark);
+      if (error instanceof HttpErrorResponse && error.status === 401) {
+        onUnauthorised?.();
+      }
+      return failure;
     }
     // The answer is in: the mark is released before decoding, so a malformed answer cannot keep it.
     this.releaseMark(mark);

@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
 
-/** Who asked for an account check; the check's remembered-choice rule depends on it. */
-export type AccountCheckOrigin = 'startup' | 'signin' | 'profile' | 'retry';
+/**
+ * Who asked for an account check; the check's remembered-choice rule depends on it. `expired`:
+ * a query answered 401, the session unknown to the service.
+ */
+export type AccountCheckOrigin = 'startup' | 'signin' | 'profile' | 'retry' | 'expired';
 
 /** The application events and what each carries. */
 export interface AppEventMap {

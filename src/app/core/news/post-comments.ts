@@ -15,7 +15,8 @@ export function commentForm(): CommentForm {
 
 /**
  * A post's comments under their heading, then the field and the round send button. The page
- * owns the form and what sending does: the block only tells that the form was sent.
+ * owns the form and what sending does: the block only tells that the form was sent. Without a
+ * form the block lists the comments only: a field that sends nothing is not offered.
  */
 @Component({
   selector: 'post-comments',
@@ -28,7 +29,7 @@ export class PostComments {
   readonly comments = input.required<readonly CommentView[]>();
   /** The count and its word, as the page words them. */
   readonly heading = input('');
-  readonly form = input.required<CommentForm>();
+  readonly form = input<CommentForm>();
   /** What the send button follows (the form valid and not being posted). */
   readonly canSend = input(false);
   readonly placeholder = input('');

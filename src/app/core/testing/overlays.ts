@@ -21,3 +21,14 @@ export function watchLoadingOverlays(): { presented: number; dismissed: number; 
   }
   return counts;
 }
+
+/**
+ * The texts of the toasts on screen with a style class, as the user reads them (a toast draws
+ * its message as text).
+ */
+export function toastTexts(cssClass = 'toast-error'): string[] {
+  return visibleOverlays('ion-toast')
+    .map((toast) => toast as HTMLIonToastElement)
+    .filter((toast) => toast.cssClass === cssClass)
+    .map((toast) => String(toast.message ?? ''));
+}

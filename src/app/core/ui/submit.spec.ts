@@ -7,9 +7,10 @@ import { ApiService } from '../api/api.service';
 import { FormPost } from '../api/endpoints';
 import { multipartBody } from '../api/request-body';
 import { API_PATH } from '../api/settings';
-import { visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
+import { toastTexts, visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
 import { usePageTest } from '../testing/page-test';
 import { until } from '../testing/until';
+import { postNotice } from './post-notices';
 import { RefusalRule, Submit, SubmitOptions, SubmitOutcome } from './submit';
 
 const POST: FormPost = { endpoint: 'forgot-password', body: 'email=a%40b.fr' };
@@ -22,6 +23,11 @@ const answered =
     request.flush(body);
 const serverError: Answer = (request) =>
   request.flush('', { status: 500, statusText: 'Server Error' });
+const droppedConnection: Answer = (request) =>
+  request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+const cutShort: Answer = (request) => request.flush('{"error": false, "ms');
+
+const errorToasts = () => toastTexts();
 
 describe('Submit', () => {
   const t = usePageTest();
@@ -61,6 +67,9 @@ describe('Submit', () => {
     ['no error at all', answered({ title: 'Merci' }), 'error-set', 'accepted'],
     ['error false', answered({ error: false }), 'error-set', 'accepted'],
     ['error 1', answered({ error: 1, msg: 'Refusé' }), 'error-set', 'refused', 'Refusé'],
+    ['error true', answered({ error: true, msg: 'Refusé' }), 'error-true', 'refused', 'Refusé'],
+    ['error "true"', answered({ error: 'true', msg: 'Non' }), 'error-true', 'accepted'],
+    ['error 1', answered({ error: 1, msg: 'Non' }), 'error-true', 'accepted'],
     [
       'a msg that is not text',
       answered({ error: true, msg: { a: 1 } }),
@@ -231,5 +240,105 @@ describe('Submit', () => {
     expect(submit.enabled()).toBe(true);
     email.setValue('');
     expect(submit.enabled()).toBe(false);
+  });
+  describe('tells the user of a post that did not go through, once, and keeps nothing from him', () => {
+    const FR = (notice: Parameters<typeof postNotice>[0]) => postNotice(notice, false);
+
+    it.each<[string, Answer, SubmitOptions['pageTells'], string[]]>([
+      ['an accepted post', answered({ error: false, msg: 'Envoyé' }), undefined, []],
+      ['an HTTP error', serverError, undefined, [FR('notSaved')]],
+      ['a dropped connection', droppedConnection, undefined, [FR('unconfirmed')]],
+      ['an answer cut short', cutShort, undefined, [FR('unconfirmed')]],
+      [
+        'a refusal',
+        answered({ error: true, msg: 'Adresse inconnue' }),
+        undefined,
+        ['Adresse inconnue'],
+      ],
+      [
+        'a refusal without a reason',
+        answered({ error: true, msg: ' ' }),
+        undefined,
+        [FR('refused')],
+      ],
+      ['a refusal the page tells itself', answered({ error: true, msg: 'Non' }), ['refused'], []],
+      ['a failure the page tells itself', serverError, ['failed'], []],
+      ['a failure, when only refusals are the page’s', serverError, ['refused'], [FR('notSaved')]],
+    ])('%s', async (_case, answer, pageTells, toasts) => {
+      await sendAnswered(makeSubmit(), answer, { refusedWhen: 'error-set', pageTells });
+      if (toasts.length > 0) {
+        await until(() => errorToasts().length > 0);
+      } else {
+        await t.settle();
+      }
+      expect(errorToasts()).toEqual(toasts);
+    });
+
+    it('says that nothing was sent when the phone has no connection', async () => {
+      const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      await sendAnswered(makeSubmit(), droppedConnection, { refusedWhen: 'error-set' });
+      online.mockRestore();
+      await until(() => errorToasts().length > 0);
+      expect(errorToasts()).toEqual([FR('notSaved')]);
+    });
+
+    it('speaks Arabic in the Arabic mode, and gives the server’s own words as they came', async () => {
+      ApiService.versionAr = true;
+      await sendAnswered(makeSubmit(), droppedConnection, { refusedWhen: 'error-set' });
+      await sendAnswered(makeSubmit(), answered({ error: true, msg: '<b>رفض</b>' }), {
+        refusedWhen: 'error-set',
+      });
+      await until(() => errorToasts().length === 2);
+      expect(errorToasts()).toEqual([postNotice('unconfirmed', true), '<b>رفض</b>']);
+    });
+
+    it('tells of a post dropped because another post of the app is under way', async () => {
+      const api = TestBed.inject(ApiService);
+      const other = api.postData('token=t', 'token');
+      expect(await makeSubmit().send(POST, { refusedWhen: 'error-set' })).toEqual({
+        status: 'busy',
+      });
+      await until(() => errorToasts().length > 0);
+      expect(errorToasts()).toEqual([FR('busy')]);
+      t.http.expectOne(`${API_PATH}token`).flush({});
+      await other;
+    });
+
+    it.each([
+      ['stays silent on a second tap of the same post', POST, []],
+      [
+        'tells of another post of the same form',
+        { ...POST, body: 'email=c%40d.fr' },
+        [postNotice('busy', false)],
+      ],
+    ])('%s while its own post is under way', async (_case, second, toasts) => {
+      const submit = makeSubmit();
+      const first = submit.send(POST, { refusedWhen: 'error-set' });
+      expect(await submit.send(second, { refusedWhen: 'error-set' })).toEqual({ status: 'busy' });
+      t.http.expectOne(POST_URL).flush({ error: false });
+      await first;
+      await (toasts.length > 0 ? until(() => errorToasts().length > 0) : t.settle());
+      expect(errorToasts()).toEqual(toasts);
+    });
+
+    it('closes an overlay without a limit when the post outlasts its own, and says so', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, now: Date.now() });
+      const sent = makeSubmit().send(POST, {
+        refusedWhen: 'error-set',
+        overlay: { look: 'waiting' },
+      });
+      let pending: TestRequest | undefined;
+      await until(() => {
+        pending ??= t.http.match(POST_URL)[0];
+        return pending !== undefined;
+      });
+      await until(() => visibleOverlays('ion-loading').length === 1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await sent).toEqual({ status: 'failed' });
+      expect(pending!.cancelled).toBe(true);
+      await until(() => visibleOverlays('ion-loading').length === 0);
+      await until(() => errorToasts().length > 0);
+      expect(errorToasts()).toEqual([FR('unconfirmed')]);
+    });
   });
 });

@@ -7,13 +7,16 @@ import { ApiOutcome, ApiResponse } from '../api/api-types';
 import { looseEquals, textOf } from '../api/answer-fields';
 import { isFlagSet } from '../api/answer-flag';
 import { FormPost, Post } from '../api/endpoints';
+import { FailedCall, mayHaveBeenTaken } from '../api/post-failure';
+import { PostNotice, postNotice } from './post-notices';
 import { FailurePrefix, OverlayHandle, Ui, overlayBeside } from './ui';
 
 /**
  * How an answer says no. `error-set`: a set `error` is a refusal. `error-not-false`: only an
  * `error` that is false (or 0) accepts, so an answer without `error` is a refusal too.
+ * `error-true`: only an `error` that is exactly true refuses.
  */
-export type RefusalRule = 'error-set' | 'error-not-false';
+export type RefusalRule = 'error-set' | 'error-not-false' | 'error-true';
 
 export interface SubmitOptions {
   readonly refusedWhen: RefusalRule;
@@ -30,6 +33,11 @@ export interface SubmitOptions {
     | 'loading'
     | { readonly cssClass: string; readonly look?: never }
     | { readonly cssClass?: string; readonly look: 'waiting' };
+  /**
+   * The outcomes that the screen tells of in its own way (an alert of the refusal's text, a
+   * panel). The kit's "toast-error" tells the user of every other refusal and failure.
+   */
+  readonly pageTells?: readonly ('refused' | 'failed')[];
 }
 
 /**
@@ -43,14 +51,17 @@ export type SubmitOutcome<T = ApiResponse> =
   | { readonly status: 'busy' };
 
 /**
- * The posting side of a form: whether it may be sent, the double-tap guard, the action overlay
- * and the failure log. Made in a page's field initialiser (`new Submit(this.formGroup)`), since
- * it follows the form's status for the page's life.
+ * The posting side of a form: whether it may be sent, the double-tap guard, the action overlay,
+ * the failure log and what the user is told when the post does not go through. Made in a page's
+ * field initialiser (`new Submit(this.formGroup)`), since it follows the form's status for the
+ * page's life. It never touches the form: what was typed stays for another try.
  */
 export class Submit {
   private readonly api = inject(ApiService);
   private readonly ui = inject(Ui);
   private readonly posting = signal(false);
+  /** The post under way, to tell a second tap on the same control from another control's post. */
+  private underWay: Post | undefined;
 
   /** A post of this form is under way. */
   readonly busy = this.posting.asReadonly();
@@ -68,11 +79,16 @@ export class Submit {
     request: Post,
     options: SubmitOptions,
   ): Promise<SubmitOutcome<T>> {
-    // Checked before the overlay opens: a post that would not be sent shows nothing at all.
+    // Checked before the overlay opens: a post that would not be sent shows no overlay.
     if (this.posting() || this.api.urlLoadingPost) {
+      // A second tap on the same control goes without a word; any other post is told why not.
+      if (!this.underWay || !samePost(this.underWay, request)) {
+        this.tell(this.notice('busy'));
+      }
       return { status: 'busy' };
     }
     this.posting.set(true);
+    this.underWay = request;
     let overlay: OverlayHandle | undefined;
     try {
       const look =
@@ -91,6 +107,7 @@ export class Submit {
       return this.judge(await outcome, options);
     } finally {
       this.posting.set(false);
+      this.underWay = undefined;
       void overlay?.dismiss();
     }
   }
@@ -107,20 +124,59 @@ export class Submit {
   ): SubmitOutcome<T> {
     switch (outcome.status) {
       case 'busy':
+        this.tell(this.notice('busy'));
         return outcome;
       case 'failed':
         if (options.logPrefix) {
           this.ui.logFailure(outcome, options.logPrefix);
         }
+        if (!options.pageTells?.includes('failed')) {
+          this.tell(this.notice(failureNotice(outcome)));
+        }
         return { status: 'failed' };
       case 'answered': {
         const answer = outcome.answer;
-        return isRefusal(answer.error, options.refusedWhen)
-          ? { status: 'refused', msg: textOf(answer.msg), answer }
-          : { status: 'accepted', answer };
+        if (!isRefusal(answer.error, options.refusedWhen)) {
+          return { status: 'accepted', answer };
+        }
+        const msg = textOf(answer.msg);
+        if (!options.pageTells?.includes('refused')) {
+          // The server's own words, as plain text; the kit's when it gives none.
+          this.tell(msg.trim() ? msg : this.notice('refused'));
+        }
+        return { status: 'refused', msg, answer };
       }
     }
   }
+
+  /** The one "toast-error" of every post; not awaited, so that it outlives the page. */
+  private tell(text: string): void {
+    void this.ui.sendNotification(text, 'toast-error');
+  }
+
+  private notice(kind: PostNotice): string {
+    return postNotice(kind, this.api.versionAr);
+  }
+}
+
+function failureNotice(failure: FailedCall): PostNotice {
+  return mayHaveBeenTaken(failure, navigator.onLine) ? 'unconfirmed' : 'notSaved';
+}
+
+/** The same endpoint and the same fields: what a second tap on one control sends. */
+function samePost(a: Post, b: Post): boolean {
+  if (a.endpoint !== b.endpoint) {
+    return false;
+  }
+  if (typeof a.body === 'string' || typeof b.body === 'string') {
+    return a.body === b.body;
+  }
+  const first = [...a.body.entries()];
+  const second = [...b.body.entries()];
+  return (
+    first.length === second.length &&
+    first.every(([name, value], at) => name === second[at]![0] && value === second[at]![1])
+  );
 }
 
 function overlayClass(options: SubmitOptions): string | undefined {
@@ -134,5 +190,12 @@ function isFormPost(request: Post): request is FormPost {
 }
 
 function isRefusal(error: unknown, rule: RefusalRule): boolean {
-  return rule === 'error-set' ? isFlagSet(error) : !looseEquals(error, false);
+  switch (rule) {
+    case 'error-set':
+      return isFlagSet(error);
+    case 'error-not-false':
+      return !looseEquals(error, false);
+    case 'error-true':
+      return error === true;
+  }
 }

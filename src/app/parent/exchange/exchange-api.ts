@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Identifier } from '../../core/api/api-types';
 import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
-import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
+import { FILE_POST_TIMEOUT_MS, filePostLimit } from '../../core/api/settings';
 import { FileAttachment } from '../../core/file-choice/file-attachment';
 
 // The requests of the parent's messages, requests and account pages, one function per endpoint,
@@ -130,9 +130,10 @@ export interface EleveProfile {
   readonly photo?: string;
 }
 
-/** "compte-eleve": saves a child's profile. */
+/** "compte-eleve": saves a child's profile; a picked photo travels whole. */
 export function compteElevePost(profile: EleveProfile): FormPost {
   return {
+    ...filePostLimit(profile.photo !== undefined),
     endpoint: 'compte-eleve',
     body: formBody({
       datenaissance: profile.datenaissance,
@@ -163,9 +164,10 @@ export interface ParentProfile {
   readonly photo?: string;
 }
 
-/** "compte-parent": saves the parent's profile. */
+/** "compte-parent": saves the parent's profile; a picked photo travels whole. */
 export function compteParentPost(profile: ParentProfile): FormPost {
   return {
+    ...filePostLimit(profile.photo !== undefined),
     endpoint: 'compte-parent',
     body: formBody({
       sexe: profile.sexe,

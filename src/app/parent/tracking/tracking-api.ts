@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api/api.service';
 import { FieldValue, Fields, Identifier } from '../../core/api/api-types';
 import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
-import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
+import { filePostLimit } from '../../core/api/settings';
 
 // The school-life requests, one function per endpoint, fields in the API's order. The session's
 // identifiers are read when the request is built, so a request never carries a stale one.
@@ -41,7 +41,7 @@ export function absencePost(eleveId: Identifier, absence: Record<string, unknown
       key: ApiService.keyToken,
       absence,
     }),
-    ...(absence['image'] !== undefined ? { limitMs: FILE_POST_TIMEOUT_MS } : {}),
+    ...filePostLimit(absence['image'] !== undefined),
   };
 }
 
@@ -69,7 +69,7 @@ export function devoirPost(
       key: ApiService.keyToken,
       devoir: { id: devoir.id, files: devoir.files },
     }),
-    ...(carriesFiles ? { limitMs: FILE_POST_TIMEOUT_MS } : {}),
+    ...filePostLimit(carriesFiles),
   };
 }
 

@@ -13,6 +13,8 @@ import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
 import { ConnexionPage } from './connexion-page';
+import { toastTexts } from '../../core/testing/overlays';
+import { postNotice } from '../../core/ui/post-notices';
 
 const LOGIN_PAGE = {
   data: {
@@ -223,12 +225,13 @@ describe('ConnexionPage', () => {
     expect(toast()!.message).toBe('<img src=x onerror="window.hacked=1">Refusé');
   });
 
-  it('logs a failed sign-in, shows nothing and keeps the form as it was', async () => {
+  it('logs a failed sign-in, says so and keeps the form as it was', async () => {
     await open();
     await fill('a@b.fr', 'secret');
     (await submit()).flush('', { status: 502, statusText: 'Bad Gateway' });
     await until(() => t.log.errors.includes('Error :: Bad Gateway'));
-    expect(toast()).toBeNull();
+    await until(() => toastTexts().length > 0);
+    expect(toastTexts()).toEqual([postNotice('notSaved', false)]);
     expect(password().value).toBe('secret');
     await until(() => signInButton().disabled === false);
   });

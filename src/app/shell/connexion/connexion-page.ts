@@ -24,7 +24,6 @@ import type { PageName } from '../../pages';
 import { loginPageQuery, loginPost } from '../shell-api';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Submit } from '../../core/ui/submit';
-import { Ui } from '../../core/ui/ui';
 
 /** The sign-in form: e-mail, password and the acceptance of the terms. */
 @Component({
@@ -40,7 +39,6 @@ export class ConnexionPage implements OnInit {
   private readonly rootPages = inject(RootPages);
   private readonly modalController = inject(ModalController);
   private readonly loader = inject(PageLoader);
-  private readonly ui = inject(Ui);
 
   protected readonly formGroup = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -106,7 +104,6 @@ export class ConnexionPage implements OnInit {
     const answer = outcome.answer;
     this._result.set(answer);
     if (outcome.status === 'refused') {
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
       return;
     }
     // In this order: the session is filled before the account check reads it.

@@ -7,9 +7,10 @@ import { ApiService } from '../../core/api/api.service';
 import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
 import { httpError, isRequestTo, usePageTest } from '../../core/testing/page-test';
-import { visibleOverlays, watchLoadingOverlays } from '../../core/testing/overlays';
+import { visibleOverlays, watchLoadingOverlays, toastTexts } from '../../core/testing/overlays';
 import { until } from '../../core/testing/until';
 import { ForgotPasswordPage } from './forgot-password-page';
+import { postNotice } from '../../core/ui/post-notices';
 
 const TEXTS = {
   translation: {
@@ -122,7 +123,7 @@ describe('ForgotPasswordPage', () => {
     },
   );
 
-  it('leaves the page as it was after a failed post', async () => {
+  it('says so and leaves the page as it was after a failed post', async () => {
     await open();
     (await send('nadia@ecole.example')).flush('', { status: 500, statusText: 'Server Error' });
     // The API client logs the failure; the page adds no line of its own.
@@ -130,7 +131,8 @@ describe('ForgotPasswordPage', () => {
     expect(t.log.errors).toEqual(['HTTP failure 500 Server Error']);
     await until(() => !sendButton().disabled);
     expect(emailField().value).toBe('nadia@ecole.example');
-    expect(toast()).toBeNull();
+    await until(() => toastTexts().length > 0);
+    expect(toastTexts()).toEqual([postNotice('notSaved', false)]);
     expect(dismiss).not.toHaveBeenCalled();
   });
 

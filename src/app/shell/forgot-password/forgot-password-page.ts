@@ -72,7 +72,6 @@ export class ForgotPasswordPage implements OnInit {
     } else if (outcome.status === 'refused') {
       // Emptied, which disables the button until an address is typed again.
       this.formGroup.controls.email.setValue('');
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 

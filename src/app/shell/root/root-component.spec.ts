@@ -246,6 +246,48 @@ describe('RootComponent', () => {
       },
     );
 
+    it('answered 401 ends the session as `disconnect` does: no keys kept, the sign-in page', async () => {
+      test = startRoot({ stored: STORED_SESSION });
+      const check = await nextRequest(test.http, 'compte_check');
+      check.flush(
+        { error: true, msg: 'Session expirée' },
+        { status: 401, statusText: 'Unauthorized' },
+      );
+      await untilShown(ConnexionPage);
+      expect([...test.storage.values.keys()]).toEqual([]);
+      expect(menuElement(test).swipeGesture).toBe(false);
+      expect(test.root.rootPage).toBe('ConnexionPage');
+    });
+
+    it('runs when a query is answered 401, once for the queries refused together', async () => {
+      await signedInParent();
+      const feed = await nextRequest(test!.http, 'nouveautes');
+      const refused = TestBed.inject(ApiService).getData({ key: 'key-parent' }, 'notifications');
+      feed.flush({ error: true }, { status: 401, statusText: 'Unauthorized' });
+      (await nextRequest(test!.http, 'notifications')).flush(
+        { error: true },
+        { status: 401, statusText: 'Unauthorized' },
+      );
+      await refused;
+      const check = await nextRequest(test!.http, 'compte_check');
+      expect(check.request.url).toMatch(/\?user_id=1021&key=key-parent&app_version=$/);
+      check.flush({ disconnect: true });
+      await untilShown(ConnexionPage);
+      expect([...test!.storage.values.keys()]).toEqual([]);
+    });
+
+    it('after a refused query that the check still knows shows the role home again', async () => {
+      await signedInParent();
+      const before = await activeView();
+      (await nextRequest(test!.http, 'nouveautes')).flush(
+        {},
+        { status: 401, statusText: 'Unauthorized' },
+      );
+      await answerCheck(test!.http, parentAnswer());
+      await until(async () => (await activeView()) !== before);
+      expect((await activeView())?.component).toBe(NouveautesPage);
+    });
+
     it('after a retry shows the role home again, also when it was the page chosen before', async () => {
       await signedInParent();
       const before = await activeView();
@@ -427,8 +469,11 @@ describe('RootComponent', () => {
         await until(async () => (await activeView()) !== undefined);
         const shown = (await activeView())?.component;
         expect([HomePage, NoNetworkPage, ConnexionPage, NouveautesPage]).toContain(shown);
-        // A failed check is the error form of the no-network page.
-        expect(shown === NoNetworkPage).toBe(outcome.status === 'failed');
+        // A failed check is the error form of the no-network page; a session the service no
+        // longer knows ends as a forced sign-out.
+        const unknown = outcome.status === 'failed' && outcome.httpStatus === 401;
+        expect(shown === NoNetworkPage).toBe(outcome.status === 'failed' && !unknown);
+        expect(shown === ConnexionPage).toBe(unknown);
         await settle();
         expectCleanScreen();
       },

@@ -45,15 +45,30 @@ export class AccountCheck {
 
   /** The page chosen last by the start-up or a check; what else sets the root leaves it. */
   rootPage: PageName | undefined;
+  /** The check that a refused query asked for: the other refused queries of that moment wait on it. */
+  private expiredCheck: Promise<void> | undefined;
   /** The last answer; sign-out drops it with the rest of the account. */
   get _resultCompte(): AccountInfo | undefined {
     return session.accountAnswer();
   }
 
-  async run(origin: AccountCheckOrigin): Promise<void> {
+  run(origin: AccountCheckOrigin): Promise<void> {
+    if (origin !== 'expired') {
+      return this.check(origin);
+    }
+    this.expiredCheck ??= this.check(origin).finally(() => (this.expiredCheck = undefined));
+    return this.expiredCheck;
+  }
+
+  private async check(origin: AccountCheckOrigin): Promise<void> {
     const appVersion = this.device.isPhone ? await this.appVersion.versionNumber() : '';
     const check = compteCheckQuery(appVersion);
     const outcome = await this.api.getData<AccountInfo>(check.params, check.endpoint);
+    // The service no longer knows the session: as a forced sign-out, not as a missing network.
+    if (outcome.status === 'failed' && outcome.httpStatus === 401) {
+      await this.forceSignOut(origin);
+      return;
+    }
     if (outcome.status !== 'answered') {
       await this.rootPages.show('NoNetworkPage', { error: true });
       return;
@@ -61,8 +76,7 @@ export class AccountCheck {
     const answer = outcome.answer;
     session.accountAnswer.set(answer);
     if (isFlagSet(answer.disconnect)) {
-      this.signOut.forget();
-      await this.choose('ConnexionPage', origin);
+      await this.forceSignOut(origin);
       return;
     }
 
@@ -92,8 +106,9 @@ export class AccountCheck {
 
   /**
    * Shows a chosen page when it differs from the one chosen last, or when the check was asked
-   * for by the start-up, sign-in or a retry; after a profile save an unchanged choice leaves the
-   * page on screen, and after sign-in so does the page that the sign-in page has just shown.
+   * for by the start-up, sign-in, a retry or a refused query (whose screen stayed blank); after a
+   * profile save an unchanged choice leaves the page on screen, and after sign-in so does the page
+   * that the sign-in page has just shown.
    */
   choose(page: PageName, origin: AccountCheckOrigin): Promise<void> {
     const changed = page !== this.rootPage;
@@ -104,6 +119,11 @@ export class AccountCheck {
       return Promise.resolve();
     }
     return changed || origin !== 'profile' ? this.rootPages.show(page) : Promise.resolve();
+  }
+
+  private forceSignOut(origin: AccountCheckOrigin): Promise<void> {
+    this.signOut.forget();
+    return this.choose('ConnexionPage', origin);
   }
 
   /** A role without a home changes nothing, except at start-up, where the screen is still blank. */

@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api/api.service';
 import { FieldValue } from '../../core/api/api-types';
 import { FormPost, MultipartPost, Query } from '../../core/api/endpoints';
 import { FilePart, formBody, multipartBody } from '../../core/api/request-body';
-import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
+import { filePostLimit } from '../../core/api/settings';
 
 // The teacher's class-work requests, one function per endpoint, fields in the API's order. The
 // session's identifiers are read when the request is built, so a request never carries a stale one.
@@ -204,7 +204,7 @@ export function profContentPost(content: Readonly<Record<string, unknown>>): For
   return {
     endpoint: 'prof_content',
     body: formBody({ enseignant_id: ApiService.enseignantId, image: '', content }),
-    ...(carriesFiles ? { limitMs: FILE_POST_TIMEOUT_MS } : {}),
+    ...filePostLimit(carriesFiles),
   };
 }
 

@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api/api.service';
 import { FieldValue, Identifier } from '../../core/api/api-types';
 import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
-import { FILE_POST_TIMEOUT_MS } from '../../core/api/settings';
+import { FILE_POST_TIMEOUT_MS, filePostLimit } from '../../core/api/settings';
 import { ImageAttachment } from '../../core/file-choice/image-attachment';
 import { postViewQuery } from '../../core/news/news-api';
 import { AccountProfile, accountBody } from '../../core/account/account-form-page';
@@ -70,6 +70,7 @@ export function compteProfQuery(): Query {
 /** "compte-prof": saves the teacher's gender, e-mail, phone and, when picked, photo. */
 export function compteProfPost(profile: AccountProfile): FormPost {
   return {
+    ...filePostLimit(profile.photo !== undefined),
     endpoint: 'compte-prof',
     body: accountBody(profile, {
       enseignant_id: ApiService.enseignantId,

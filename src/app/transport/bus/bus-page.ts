@@ -125,11 +125,15 @@ export class BusPage implements OnInit {
     return label(this.translation(), key);
   }
 
-  /** The answer, whatever it says; nothing after a failure (logged) or a post under way. */
+  /**
+   * The answer, whatever it says: a refusal's text shows in the confirmation like any other.
+   * Nothing after a failure (logged and told) or a post under way.
+   */
   private async send(post: MultipartPost): Promise<ApiResponse | undefined> {
     const outcome = await this.submit.send(post, {
       refusedWhen: 'error-set',
       logPrefix: 'Erreur :: ',
+      pageTells: ['refused'],
     });
     return outcome.status === 'accepted' || outcome.status === 'refused'
       ? outcome.answer

@@ -3,11 +3,12 @@ import { vi } from 'vitest';
 import { ApiService } from '../../core/api/api.service';
 import { testFieldVariations } from '../../core/testing/field-variations';
 import { testHostileAnswers } from '../../core/testing/hostile-answers';
-import { visibleOverlays, watchLoadingOverlays } from '../../core/testing/overlays';
+import { visibleOverlays, watchLoadingOverlays, toastTexts } from '../../core/testing/overlays';
 import { byRole } from '../../core/testing/screen-queries';
 import { Reply, httpError, networkFailure, usePageTest } from '../../core/testing/page-test';
 import { until } from '../../core/testing/until';
 import { CheckoutEnfantPage } from './checkout-enfant-page';
+import { postNotice } from '../../core/ui/post-notices';
 
 const TRANSLATION = {
   quitter: 'Quitter',
@@ -243,14 +244,15 @@ describe('CheckoutEnfantPage', () => {
     });
 
     it.each([
-      ['a failure', httpError(500, 'Internal Server Error')],
-      ['a network failure', networkFailure()],
-    ])('after %s only closes the overlay', async (_case, reply) => {
+      ['a failure', httpError(500, 'Internal Server Error'), postNotice('notSaved', false)],
+      ['a network failure', networkFailure(), postNotice('unconfirmed', false)],
+    ])('after %s closes the overlay and says so, nothing else', async (_case, reply, told) => {
       await open({ ...STATE, arrive: 1 });
       await post(tapButton("Relancer l'école"), reply);
       await until(() => visibleOverlays('ion-loading').length === 0);
       expect(visibleOverlays('ion-alert')).toEqual([]);
-      expect(visibleOverlays('ion-toast')).toEqual([]);
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([told]);
       expect(t.log.errors.filter((line) => line.startsWith('Erreur'))).toEqual([]);
       expect(panels()).toEqual(['.arrived-panel']);
     });

@@ -315,9 +315,10 @@ export class CheckoutEnfantPage implements OnInit {
 
   protected async confirmSms(): Promise<void> {
     const id = identifierOf(recordOf(this._result()?.new_personne)['id']);
+    // A wrong code is told by the answer's own alert.
     const outcome = await this.actions.send<CheckoutState>(
       pickVerifyPersonnePost(id, this.code.value),
-      UNDER_OVERLAY,
+      { ...UNDER_OVERLAY, pageTells: ['refused'] },
     );
     if (outcome.status !== 'accepted' && outcome.status !== 'refused') {
       return;
@@ -341,11 +342,8 @@ export class CheckoutEnfantPage implements OnInit {
 
   // ---- Answers ----
 
-  /** An accepted answer as a record; a refusal's `msg` is shown, and nothing else changes. */
+  /** An accepted answer as a record; after any other outcome nothing changes. */
   private accepted<T extends CheckoutState>(outcome: SubmitOutcome<T>): CheckoutState | undefined {
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-    }
     return outcome.status === 'accepted' ? recordOf(outcome.answer) : undefined;
   }
 

@@ -136,11 +136,7 @@ export class PostPage implements OnInit {
       refusedWhen: 'error-set',
       logPrefix: 'Error :: ',
     });
-    if (outcome.status === 'refused') {
-      // A refused vote was not counted: the poll stays open.
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
+    // A vote refused or not taken was not counted: the poll stays open.
     if (outcome.status !== 'accepted') {
       return;
     }
@@ -161,10 +157,8 @@ export class PostPage implements OnInit {
       commentPost(this.postId(), this.formGroup.controls.commentaire.value),
       { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
     );
-    if (outcome.status === 'refused') {
-      // The comment was not taken: it stays in the field, and the page stays.
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else if (outcome.status === 'accepted') {
+    // A comment not taken stays in the field, and the page stays.
+    if (outcome.status === 'accepted') {
       await this.reopen();
     }
   }

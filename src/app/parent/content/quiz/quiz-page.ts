@@ -16,7 +16,6 @@ import { PageTimer, injectPageTimers } from '../../../core/page/page-timers';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
-import { Ui } from '../../../core/ui/ui';
 import { quizAnswersPost, quizQuery } from '../content-api';
 import {
   PAUSE_MS,
@@ -58,7 +57,6 @@ const START_PANEL: PanelState = { show: true, resultat: false, button: 'Démarre
 })
 export class QuizPage implements OnInit {
   private readonly loader = inject(PageLoader);
-  private readonly ui = inject(Ui);
   // Every timer of a run stops with the page: a quiz left halfway posts nothing in the child's name.
   private readonly timers = injectPageTimers();
   protected readonly submit = new Submit();
@@ -186,9 +184,6 @@ export class QuizPage implements OnInit {
       logPrefix: 'Error :: ',
     });
     if (outcome.status !== 'accepted') {
-      if (outcome.status === 'refused') {
-        void this.ui.sendNotification(outcome.msg, 'toast-error');
-      }
       this.unsent.set(true);
       return;
     }

@@ -7,6 +7,8 @@ import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/h
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { ChangePasswordPage } from './change-password-page';
+import { toastTexts } from '../../../core/testing/overlays';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const QUERY = { method: 'GET', params: { parent_id: 7, key: 'k-1' } } as const;
 const TRANSLATION = {
@@ -125,12 +127,13 @@ describe('ChangePasswordPage', () => {
     expect((await nav.getActive())?.component).toBe(ChangePasswordPage);
   });
 
-  it('a failed post changes nothing', async () => {
+  it('a failed post is told and changes nothing', async () => {
     await show();
     await fill('demo-parent', 'nouveau-1');
     saveButton().click();
     await t.answer('change-password', networkFailure(), { method: 'POST' });
-    expect(document.querySelector('ion-toast')).toBeNull();
+    await until(() => toastTexts().length > 0);
+    expect(toastTexts()).toEqual([postNotice('unconfirmed', false)]);
     expect(input('actuel').value).toBe('demo-parent');
     expect(saveButton().disabled).toBe(false);
   });

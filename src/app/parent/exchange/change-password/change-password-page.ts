@@ -74,7 +74,6 @@ export class ChangePasswordPage implements OnInit {
       await this.closeModal();
     } else {
       this.formGroup.reset();
-      await this.sendNotification(outcome.msg, 'toast-error');
     }
   }
 

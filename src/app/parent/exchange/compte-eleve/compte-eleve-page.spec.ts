@@ -12,6 +12,8 @@ import {
 } from '../../../core/testing/profile-form-texts';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
 import { CompteElevePage } from './compte-eleve-page';
+import { toastTexts } from '../../../core/testing/overlays';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const YANIS = {
   id: 12,
@@ -236,14 +238,15 @@ describe('CompteElevePage', () => {
     expect(field('prenom').value).toBe('Yanis-Karim');
   });
 
-  it('a failed save is logged and stays', async () => {
+  it('a failed save is logged, told and stays', async () => {
     const { setRoot } = t.stubNavigation();
     await show();
     saveButton().click();
     await t.answer('compte-eleve', networkFailure(), { method: 'POST' });
     expect(t.log.errors).toContain('Error :: Unknown Error');
     expect(setRoot).not.toHaveBeenCalled();
-    expect(document.querySelector('ion-toast')).toBeNull();
+    await until(() => toastTexts().length > 0);
+    expect(toastTexts()).toEqual([postNotice('unconfirmed', false)]);
   });
 
   it('a failed query closes the overlay at once and shows no form', async () => {

@@ -22,7 +22,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { QuestionDate } from '../../../core/requests/question-date';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
-import { Ui } from '../../../core/ui/ui';
 import { compteElevePost, compteEleveQuery } from '../exchange-api';
 
 /** The JPEG quality of a child's picked photo. */
@@ -67,7 +66,6 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 export class CompteElevePage implements OnInit {
   private readonly loader = inject(PageLoader);
   private readonly rootPages = inject(RootPages);
-  private readonly ui = inject(Ui);
 
   /** The child's record, from the account overview. */
   readonly eleve = input<unknown>();
@@ -150,11 +148,9 @@ export class CompteElevePage implements OnInit {
       }),
       { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
     );
+    // A save not taken keeps every entry, so that the parent can correct it.
     if (outcome.status === 'accepted') {
       await this.rootPages.show('ComptePage');
-    } else if (outcome.status === 'refused') {
-      // A refused save keeps every entry, so that the parent can correct it.
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 }

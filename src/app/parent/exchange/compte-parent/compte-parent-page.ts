@@ -122,9 +122,8 @@ export class CompteParentPage implements OnInit {
     // The language may have changed: the account check takes the menu and the Arabic mode.
     this.events.publish('compte:check', { origin: 'profile' });
     this.takeAnswer(outcome.answer);
-    if (outcome.status === 'refused') {
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else {
+    // A refusal keeps every entry and the picked photo on screen.
+    if (outcome.status === 'accepted') {
       await this.rootPages.show('ComptePage');
     }
   }

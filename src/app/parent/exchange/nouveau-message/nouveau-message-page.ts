@@ -105,11 +105,7 @@ export class NouveauMessagePage implements OnInit {
       nouveauMessagePost(sujet, message, this.fileMessage(), this.messageRef()),
       { refusedWhen: 'error-set', logPrefix: 'Error :: ' },
     );
-    if (outcome.status === 'refused') {
-      // A refused message stays as typed and attached, so that it can be mended and sent again.
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
+    // A message not taken stays as typed and attached, so that it can be mended and sent again.
     if (outcome.status === 'accepted') {
       await this.rootPages.show('MessagesPage');
     }

@@ -10,6 +10,8 @@ import {
 import { Reply, httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { NouvelleDemandePage } from './nouvelle-demande-page';
+import { toastTexts } from '../../../core/testing/overlays';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const YANIS = { id: 12, nomcomplet: 'Yanis Benali', img: 'https://ecole.example/yanis.svg' };
 const LINA = { id: 15, nomcomplet: 'Lina Benali', img: 'https://ecole.example/lina.svg' };
@@ -324,8 +326,18 @@ describe('NouvelleDemandePage', () => {
         ['La date souhaitée est déjà passée.'],
         [],
       ],
-      ['failed', httpError(500, 'Internal Server Error'), [], ['Error :: Internal Server Error']],
-      ['lost on the way', networkFailure(), [], ['Error :: Unknown Error']],
+      [
+        'failed',
+        httpError(500, 'Internal Server Error'),
+        [postNotice('notSaved', false)],
+        ['Error :: Internal Server Error'],
+      ],
+      [
+        'lost on the way',
+        networkFailure(),
+        [postNotice('unconfirmed', false)],
+        ['Error :: Unknown Error'],
+      ],
     ])('stays with its answers when the post is %s', async (_case, reply, toasts, logged) => {
       const { setRoot } = t.stubNavigation();
       const nature = rendezVous();
@@ -337,11 +349,8 @@ describe('NouvelleDemandePage', () => {
       await t.settle();
 
       expect(setRoot).not.toHaveBeenCalled();
-      const shown = [...document.querySelectorAll('ion-toast')].map((toast) => [
-        toast.message,
-        toast.cssClass,
-      ]);
-      expect(shown).toEqual(toasts.map((message) => [message, 'toast-error']));
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual(toasts);
       expect(t.log.errors.filter((line) => line.startsWith('Error :: '))).toEqual(logged);
       expect(field('question_21').textContent!.trim()).toBe('01/06/2020');
       expect((t.byLabel('Objet') as HTMLIonInputElement).value).toBe('Orientation');

@@ -17,7 +17,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { DemandeForm, DemandeQuestions } from '../../../core/requests/demande-form';
 import { NatureDemande, questionGroup } from '../../../core/requests/question-form';
 import { PageLoader } from '../../../core/ui/page-loader';
-import { Ui } from '../../../core/ui/ui';
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
 import { nouvelleDemandePost, nouvelleDemandeQuery } from '../exchange-api';
@@ -43,7 +42,6 @@ export class NouvelleDemandePage implements OnInit {
   private readonly loader = inject(PageLoader);
   private readonly navigation = inject(Navigation);
   private readonly rootPages = inject(RootPages);
-  private readonly ui = inject(Ui);
 
   /** The chosen kind: given to the second step only. */
   readonly nature = input<unknown>();
@@ -104,11 +102,9 @@ export class NouvelleDemandePage implements OnInit {
         logPrefix: 'Error :: ',
       },
     );
-    // A refusal keeps the answers for another try; a failure or a post not sent leaves the page.
+    // A request not taken keeps its answers for another try.
     if (outcome.status === 'accepted') {
       await this.rootPages.show('DemandesPage');
-    } else if (outcome.status === 'refused') {
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 }

@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 
 import { ApiService } from '../../../core/api/api.service';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { visibleOverlays } from '../../../core/testing/overlays';
-import { usePageTest } from '../../../core/testing/page-test';
+import { visibleOverlays, toastTexts } from '../../../core/testing/overlays';
+import { usePageTest, Reply, httpError, networkFailure } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { PhotoLibrary } from '../../../platform/photos/photo-library';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
 import { imageAttachment } from '../../../core/file-choice/image-attachment';
 import { AbsencesPage, absenceHeading } from './absences-page';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const TRANSLATION = {
   title: 'Absences',
@@ -265,7 +267,7 @@ describe('AbsencesPage', () => {
     expect(sendButton().disabled).toBe(false);
   });
 
-  it('sends the absence as received with the motif and the photo, empties the field at once, then opens the tab anew and confirms', async () => {
+  it('sends the absence as received with the motif and the photo, the sheet open until it is taken, then opens the tab anew and confirms', async () => {
     const { setRoot } = t.stubNavigation();
     photos.next = PHOTO;
     await open();
@@ -281,11 +283,15 @@ describe('AbsencesPage', () => {
       image: { extention: 'JPG', base64Img: 'Q0VSVElG' },
     });
     expect(Object.keys(absence)).toEqual([...Object.keys(MARS), 'justificationmotif', 'image']);
-    expect(sheetOpen()).toBe(false);
-    expect(motif().value).toBe('');
+    expect([sheetOpen(), motif().value, sendButton().disabled]).toEqual([
+      true,
+      'Fièvre, certificat joint',
+      true,
+    ]);
     expect(visibleOverlays('ion-loading')).toHaveLength(0);
     request.flush({ title: 'Merci', message: 'Justificatif envoyé' });
     await until(() => visibleOverlays('ion-alert').length === 1);
+    expect([sheetOpen(), motif().value]).toEqual([false, '']);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
     const alert = visibleOverlays('ion-alert')[0] as HTMLIonAlertElement;
     expect([alert.header, alert.message, alert.cssClass]).toEqual([
@@ -344,53 +350,43 @@ describe('AbsencesPage', () => {
     await until(() => visibleOverlays('ion-alert').length === 1);
   });
 
-  it('shows a refusal as an error toast, opens nothing, and keeps the motif and photo on the absence', async () => {
-    const { setRoot } = t.stubNavigation();
-    photos.next = PHOTO;
-    await open();
-    await justify('Lundi 3 mars 2025');
-    await t.type("Motif de l'absence", 'Trop tard ?');
-    await choosePhoto();
-    await t.tap('button', 'Envoyer');
-    (await sentAbsence()).request.flush({
-      error: true,
-      msg: 'Le délai de justification de cette absence est dépassé.',
-    });
-    await until(() =>
-      visibleOverlays('ion-toast').some(
-        (toast) => (toast as HTMLIonToastElement).cssClass === 'toast-error',
-      ),
-    );
-    const toast = visibleOverlays('ion-toast').find(
-      (el) => (el as HTMLIonToastElement).cssClass === 'toast-error',
-    ) as HTMLIonToastElement;
-    expect(toast.message).toBe('Le délai de justification de cette absence est dépassé.');
-    expect(setRoot).not.toHaveBeenCalled();
-    expect(visibleOverlays('ion-alert')).toHaveLength(0);
+  it.each<[string, Reply, string]>([
+    [
+      'refused',
+      { error: true, msg: 'Le délai de justification de cette absence est dépassé.' },
+      'Le délai de justification de cette absence est dépassé.',
+    ],
+    ['answered with an HTTP error', httpError(500, 'Server Error'), postNotice('notSaved', false)],
+    ['lost on the way', networkFailure(), postNotice('unconfirmed', false)],
+  ])(
+    'keeps the sheet open with the motif and the photo when the post is %s, and says so',
+    async (_case, reply, told) => {
+      const { setRoot } = t.stubNavigation();
+      photos.next = PHOTO;
+      await open();
+      await justify('Lundi 3 mars 2025');
+      await t.type("Motif de l'absence", 'Trop tard ?');
+      await choosePhoto();
+      await t.tap('button', 'Envoyer');
+      const { request } = await sentAbsence();
+      (typeof reply === 'function' ? reply : (r: TestRequest) => r.flush(reply))(request);
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([told]);
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(visibleOverlays('ion-alert')).toHaveLength(0);
+      // The page's own failure line stays unwritten: the client logs the status.
+      expect(t.log.errors.filter((line) => line.startsWith('Erreur'))).toEqual([]);
+      expect([sheetOpen(), motif().value]).toEqual([true, 'Trop tard ?']);
 
-    await justify('Lundi 3 mars 2025');
-    expect(motif().value).toBe('Trop tard ?');
-    await t.tap('button', 'Envoyer');
-    const again = await sentAbsence();
-    expect(again.absence['image']).toEqual({ extention: 'JPG', base64Img: 'Q0VSVElG' });
-    again.request.flush({ error: true, msg: 'Toujours dépassé' });
-    await t.settle();
-  });
-
-  it('logs nothing for a failed post and leaves the page as after the send', async () => {
-    const { setRoot } = t.stubNavigation();
-    await open();
-    await justify('Lundi 3 mars 2025');
-    await t.type("Motif de l'absence", 'Malade');
-    await t.tap('button', 'Envoyer');
-    (await sentAbsence()).request.flush('', { status: 500, statusText: 'Server Error' });
-    await t.settle();
-    expect(t.log.errors.filter((line) => line.startsWith('Erreur'))).toEqual([]);
-    expect(setRoot).not.toHaveBeenCalled();
-    expect(sheetOpen()).toBe(false);
-    await justify('Lundi 3 mars 2025');
-    expect(motif().value).toBe('Malade');
-  });
+      await until(() => !sendButton().disabled);
+      await t.tap('button', 'Envoyer');
+      const again = await sentAbsence();
+      expect(again.absence['justificationmotif']).toBe('Trop tard ?');
+      expect(again.absence['image']).toEqual({ extention: 'JPG', base64Img: 'Q0VSVElG' });
+      again.request.flush({ title: 'Merci', message: 'ok' });
+      await until(() => visibleOverlays('ion-alert').length === 1);
+    },
+  );
 
   it('refuses a photo above 10 MB before reading it, says why, and keeps the sheet as it was', async () => {
     photos.next = { kind: 'tooLarge' };

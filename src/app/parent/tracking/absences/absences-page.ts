@@ -260,29 +260,30 @@ export class AbsencesPage implements OnInit {
     if (!absence || !this.canSend()) {
       return;
     }
-    this._toggleJustification.set(false);
     absence['justificationmotif'] = this.formGroup.controls.motif.value;
     await this.submitJustification(absence);
   }
 
-  /** Sends the justification of an absence, with the photo of its sheet when one was chosen. */
+  /**
+   * Sends the justification of an absence, with the photo of its sheet when one was chosen. The
+   * sheet stays open with the motif and the photo until the school has taken them: a post that
+   * fails or is refused leaves them there for another try.
+   */
   private async submitJustification(absence: Absence): Promise<void> {
     const image = this.imageArr();
     if (image) {
       absence['image'] = image;
     }
-    const sending = this.submit.send(absencePost(this.eleve?.id ?? '', absence), {
+    const outcome = await this.submit.send(absencePost(this.eleve?.id ?? '', absence), {
       refusedWhen: 'error-set',
     });
-    // The field empties as soon as the post is out, not when it is answered.
+    if (outcome.status !== 'accepted') {
+      return;
+    }
+    this._toggleJustification.set(false);
     this.currentAbsence.set(undefined);
     this.formGroup.reset();
-    const outcome = await sending;
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else if (outcome.status === 'accepted') {
-      await this.rootPages.show('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
-      void this.ui.successAlert(outcome.answer);
-    }
+    await this.rootPages.show('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
+    void this.ui.successAlert(outcome.answer);
   }
 }

@@ -226,10 +226,6 @@ export class DevoirsPage implements OnInit {
       devoirPost(this.eleve?.id ?? '', { id: devoir['id'], files: state.files }),
       { refusedWhen: 'error-set', overlay: true },
     );
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }

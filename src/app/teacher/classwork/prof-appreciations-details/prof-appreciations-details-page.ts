@@ -96,10 +96,6 @@ export class ProfAppreciationsDetailsPage implements OnInit {
       refusedWhen: 'error-set',
       overlay: 'loading',
     });
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }

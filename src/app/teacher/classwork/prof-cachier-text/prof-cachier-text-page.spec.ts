@@ -4,12 +4,13 @@ import { vi } from 'vitest';
 import { ApiService } from '../../../core/api/api.service';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { visibleOverlays } from '../../../core/testing/overlays';
+import { toastTexts, visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { sizedFile } from '../../../core/testing/sized-file';
 import { until } from '../../../core/testing/until';
 import { StoredCours } from '../../shared/stored-cours';
 import { ProfCachierTextPage } from './prof-cachier-text-page';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const LESSON = { id: 2025031001, classe: '6e A' };
 const TRANSLATION = {
@@ -27,6 +28,7 @@ const SAVED = {
   msg: { note: 'Cahier de texte saisi', date: 'le 10/03/2025 à 09:12' },
 };
 const FIRST = { cours_id: 2025031001, enseignant_id: 31, key: 'k-31' };
+const UNSAVED = "Le texte ci-dessous n'a pas été enregistré.";
 
 describe('ProfCachierTextPage', () => {
   const t = usePageTest();
@@ -209,22 +211,32 @@ describe('ProfCachierTextPage', () => {
     expect(status()?.querySelector('loader')).toBeNull();
   });
 
-  it('ends the loading on a failure and keeps the text, the file and the edit mark', async () => {
-    await open({ translation: TRANSLATION });
-    await t.type('Cahier de texte', 'Brouillon');
-    pick('plan.pdf');
-    await send();
-    await t.answer('prof_cachier_text', httpError(500, 'Internal Server Error'));
-    expect(t.log.errors).toContain('Erreur :: Internal Server Error');
-    expect(status()?.querySelector('loader')).toBeNull();
-    expect(statusText()).toBe('Cahier en attente');
-    expect(text().value).toBe('Brouillon');
-    await send();
-    const again = await t.request('prof_cachier_text');
-    expect(parts(again.request.body as FormData)).toContain('file=file plan.pdf');
-    again.flush({ translation: TRANSLATION });
-    await t.settle();
-  });
+  it.each([
+    ['awaited', { translation: TRANSLATION }, 'assets/icon/waiting.svg', 'Cahier en attente'],
+    ['saved', SAVED, 'assets/icon/done.png', 'Cahier de texte saisi le 10/03/2025 à 09:12'],
+  ])(
+    'after a failed send keeps the %s status, says the text was not saved, and keeps the text, the file and the edit mark',
+    async (_case, first, picture, shown) => {
+      await open(first);
+      await t.type('Cahier de texte', 'Brouillon');
+      pick('plan.pdf');
+      await send();
+      await t.answer('prof_cachier_text', httpError(500, 'Internal Server Error'));
+      expect(t.log.errors).toContain('Erreur :: Internal Server Error');
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([postNotice('notSaved', false)]);
+      expect(status()?.querySelector('loader')).toBeNull();
+      expect(status()?.querySelector('img')?.getAttribute('src')).toBe(picture);
+      expect(statusText()).toBe(`${shown} ${UNSAVED}`);
+      expect(text().value).toBe('Brouillon');
+      await send();
+      const again = await t.request('prof_cachier_text');
+      expect(parts(again.request.body as FormData)).toContain('file=file plan.pdf');
+      again.flush({ ...SAVED, seance_journal: { ...SAVED.seance_journal, content: 'Brouillon' } });
+      await t.settle();
+      expect(statusText()).toBe('Cahier de texte saisi le 10/03/2025 à 09:12');
+    },
+  );
 
   it('shows a refusal as an error toast and keeps everything, the saved log included', async () => {
     await open(SAVED);
@@ -232,11 +244,11 @@ describe('ProfCachierTextPage', () => {
     pick('setup.exe');
     await send();
     await t.answer('prof_cachier_text', { error: true, msg: 'Ce fichier ne peut pas être joint.' });
-    await until(() => visibleOverlays('ion-toast').length === 1);
-    expect(visibleOverlays('ion-toast')[0]!.classList).toContain('toast-error');
+    await until(() => toastTexts().length === 1);
+    expect(toastTexts()).toEqual(['Ce fichier ne peut pas être joint.']);
     expect(text().value).toBe('Avec le logiciel');
     expect(attachment()).toBe('setup.exe');
-    expect(statusText()).toBe('Cahier de texte saisi le 10/03/2025 à 09:12');
+    expect(statusText()).toBe(`Cahier de texte saisi le 10/03/2025 à 09:12 ${UNSAVED}`);
   });
 
   it('keeps the text and file when an answer has no saved log, and shows the awaited state', async () => {

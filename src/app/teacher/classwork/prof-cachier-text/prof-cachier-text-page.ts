@@ -17,7 +17,6 @@ import { LoaderComponent } from '../../../core/loader/loader-component';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
-import { Ui } from '../../../core/ui/ui';
 import { ProfSeance } from '../../shared/prof-seance';
 import { StoredCours } from '../../shared/stored-cours';
 import { cachierTextPost, profCachierTextQuery } from '../classwork-api';
@@ -73,7 +72,6 @@ export class ProfCachierTextPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly storedCours = inject(StoredCours);
   private readonly loader = inject(PageLoader);
-  private readonly ui = inject(Ui);
   private readonly submitter = new Submit();
 
   readonly formGroup = new FormGroup({
@@ -85,6 +83,11 @@ export class ProfCachierTextPage implements OnInit {
   readonly file = signal<Attachment | undefined>(undefined);
   readonly editFile = signal(false);
   readonly isSending = signal(false);
+  /**
+   * The last send did not go through: the status block still shows the saved log's state, and
+   * says that the text beneath is not that log.
+   */
+  protected readonly unsaved = signal(false);
   /** The texts of the last answer that carried any, so a refusal leaves the labels in place. */
   private readonly translation = signal<unknown>(undefined);
 
@@ -169,12 +172,14 @@ export class ProfCachierTextPage implements OnInit {
       return;
     }
     this.isSending.set(false);
+    // A refusal is not the saved log: taking it would drop the saved log's id, and the next send
+    // would make a second log. After a refusal or a failure the status block shows what it showed
+    // before, and everything typed and picked stays for another try.
     if (outcome.status === 'accepted') {
+      this.unsaved.set(false);
       this.takeServerLog(outcome.answer);
-    } else if (outcome.status === 'refused') {
-      // Not the saved log: taking it would drop the saved log's id, and the next send would
-      // make a second log. Everything typed and picked stays for another try.
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
+    } else {
+      this.unsaved.set(true);
     }
   }
 

@@ -6,10 +6,11 @@ import { ApiService } from '../../../core/api/api.service';
 import { loadPage } from '../../../core/navigation/navigation';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { visibleOverlays } from '../../../core/testing/overlays';
+import { visibleOverlays, toastTexts } from '../../../core/testing/overlays';
 import { httpError, networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { ProfCompetencesDetailsPage } from './prof-competences-details-page';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const LEVELS = [
   { alias: 1, code: 'NA', title: 'Non atteint', color: '#c62828' },
@@ -284,11 +285,11 @@ describe('ProfCompetencesDetailsPage', () => {
   });
 
   it.each([
-    ['a failure', networkFailure()],
-    ['an HTTP error', httpError(500, 'Internal Server Error')],
+    ['a failure', networkFailure(), postNotice('unconfirmed', false)],
+    ['an HTTP error', httpError(500, 'Internal Server Error'), postNotice('notSaved', false)],
   ])(
-    'closes the overlay at once after %s, shows nothing and keeps the choices',
-    async (_case, reply) => {
+    'closes the overlay at once after %s, says so and keeps the choices',
+    async (_case, reply, told) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       await open(answer([competence(11, 'Calculer', [2, 1])]));
       tile(0, 0, 0).click();
@@ -297,7 +298,8 @@ describe('ProfCompetencesDetailsPage', () => {
       await t.answer('prof-competences-details', reply);
       await until(() => openLoadingOverlays().length === 0);
       expect(visibleOverlays('ion-alert')).toHaveLength(0);
-      expect(visibleOverlays('ion-toast')).toHaveLength(0);
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([told]);
       expect(grid(0)[0]![2]).toBe('xNA oEC oA');
     },
   );

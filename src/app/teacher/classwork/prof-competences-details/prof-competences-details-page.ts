@@ -188,9 +188,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
       refusedWhen: 'error-set',
       overlay: 'loading',
     });
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else if (outcome.status === 'accepted') {
+    if (outcome.status === 'accepted') {
       void this.ui.successAlert(outcome.answer);
     }
   }

@@ -4,11 +4,12 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ApiService } from '../../../core/api/api.service';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { visibleOverlays } from '../../../core/testing/overlays';
-import { httpError, usePageTest } from '../../../core/testing/page-test';
+import { visibleOverlays, toastTexts } from '../../../core/testing/overlays';
+import { httpError, usePageTest, networkFailure } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { StoredCours } from '../../shared/stored-cours';
 import { ProfCoursDetailsPage } from './prof-cours-details-page';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const LESSON = { id: 2025031001, classe: '6e A', date: 'Lundi 10 mars 2025' };
 const RETENUE = { id: 2, label: 'Retenue', value: -2, color: '#c0392b' };
@@ -271,6 +272,8 @@ describe('ProfCoursDetailsPage', () => {
       control('Absence', 'Inès Martin').click();
       await t.settle();
       expect(states('Inès Martin')[0]).toBe('off:abs.svg');
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([postNotice('busy', false)]);
       // The first change hid the button; it comes back only when that change is taken back.
       expect(noAbsenceButton()).toBeUndefined();
       first.flush({});
@@ -313,13 +316,37 @@ describe('ProfCoursDetailsPage', () => {
     expect(noAbsenceButton()).toBeDefined();
   });
 
-  it('keeps a change whose post fails, and reads no accepted answer', async () => {
-    await open([INES]);
-    control('Absence', 'Inès Martin').click();
+  it.each([
+    ['answered with an HTTP error', httpError(500, 'Internal Server Error'), 'notSaved'],
+    ['lost on the way', networkFailure(), 'unconfirmed'],
+  ] as const)(
+    'takes back a change whose post is %s, with the button it hid, and says so',
+    async (_case, reply, notice) => {
+      await open([INES]);
+      control('Absence', 'Inès Martin').click();
+      await t.settle();
+      expect(states('Inès Martin')[0]).toBe('on:abs.svg');
+      await t.answer('prof_cours_details', reply);
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([postNotice(notice, false)]);
+      expect(states('Inès Martin')[0]).toBe('off:abs.svg');
+      expect(noAbsenceButton()).toBeDefined();
+    },
+  );
+
+  it('takes back a failed lateness, which the dialog then opens with as before', async () => {
+    await open([INES, EMMA]);
+    control('Retard', 'Emma Richard').click();
     await t.settle();
-    await t.answer('prof_cours_details', httpError(500, 'Internal Server Error'));
-    expect(states('Inès Martin')[0]).toBe('on:abs.svg');
-    expect(visibleOverlays('ion-toast')).toEqual([]);
+    const select = t.byLabel('Minutes de retard') as HTMLSelectElement;
+    select.value = '30';
+    select.dispatchEvent(new Event('change'));
+    await t.tap('button', 'Enregistrer');
+    await t.answer('prof_cours_details', httpError(503, 'Service Unavailable'));
+    await until(() => toastTexts().length > 0);
+    control('Retard', 'Emma Richard').click();
+    await t.settle();
+    expect((t.byLabel('Minutes de retard') as HTMLSelectElement).value).toBe('15');
   });
 
   it('declares no absence and confirms with the label, leaving the button and lines', async () => {

@@ -239,31 +239,27 @@ export class ProfCoursDetailsPage implements OnInit {
     if (outcome.status === 'accepted') {
       this.noAbsences.set(outcome.answer['no_absences']);
       await this.ui.successAlert({ title: label(outcome.answer['msg'], 'label'), message: '' });
-    } else if (outcome.status === 'refused') {
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 
   /**
    * Shows the changed line at once and posts it without waiting. A change that was not sent,
-   * or that the server refused, goes back to the line as it was before the tap; a failed one
-   * stays.
+   * that the server refused or whose post failed goes back to the line as it was before the
+   * tap, so that the screen never shows a change the school does not have.
    */
   submit(index: number, line: EleveAppel, hidesButton = false): void {
     const before = this.eleves()[index];
     this.replaceLine(index, line);
     void this.submitter.send(eleveAppelPost(line), { refusedWhen: 'error-set' }).then((outcome) => {
-      if (outcome.status !== 'busy' && outcome.status !== 'refused') {
+      if (outcome.status === 'accepted') {
         return;
       }
-      if (before) {
+      // Only while the line still shows this change: a later answer may have replaced it.
+      if (before && this.eleves()[index] === line) {
         this.replaceLine(index, before);
       }
       if (hidesButton) {
         this.auccuneAbsences.set(true);
-      }
-      if (outcome.status === 'refused') {
-        void this.ui.sendNotification(outcome.msg, 'toast-error');
       }
     });
   }

@@ -173,10 +173,6 @@ export class ProfDevoirFormPage implements OnInit {
     } finally {
       await overlay.dismiss();
     }
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }

@@ -181,8 +181,6 @@ export class ProfExamensDetailsPage implements OnInit {
       void overlay.dismiss();
       if (outcome.status === 'accepted') {
         await this.ui.successAlert(outcome.answer);
-      } else if (outcome.status === 'refused') {
-        await this.ui.sendNotification(outcome.msg, 'toast-error');
       }
     } finally {
       void overlay.dismiss();

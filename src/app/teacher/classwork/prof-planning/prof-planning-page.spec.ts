@@ -235,13 +235,72 @@ describe('ProfPlanningPage', () => {
       expect(home().querySelector('.label-periode')?.textContent).toBe('Du 10 au 14 mars');
     });
 
-    it('shows nothing but the hidden profile panel before the first answer, and after a failed one', async () => {
+    it('shows nothing but the hidden profile panel before the first answer', async () => {
       await openHome();
       expect(home().querySelector('.planning-banner, [role="tab"], .planning-bar')).toBeNull();
       expect(panel('profile-panel').classList.contains('show-modal')).toBe(false);
+      await t.answer('prof_cours', week());
+    });
+  });
+
+  describe('after a failed first load', () => {
+    async function failedHome(): Promise<IonNav> {
+      const nav = await openHome();
       await t.answer('prof_cours', httpError(500, 'Internal Server Error'));
-      expect(home().querySelector('.planning-banner, [role="tab"], .planning-bar')).toBeNull();
       expect(failureLines()).toEqual(['Error :: Internal Server Error']);
+      return nav;
+    }
+
+    it('says so and keeps the bar, whose panels open with names of their own', async () => {
+      session.doubleAccount.set(true);
+      await failedHome();
+      expect(home().querySelector('.planning-banner, [role="tab"]')).toBeNull();
+      expect(t.byRole('alert').textContent).toContain("La semaine n'a pas pu être chargée.");
+      await t.tap('button', 'Profil');
+      expect(tiles('profile-panel')).toEqual([
+        'Mon compte',
+        'Espace parent',
+        'Espace transport',
+        'Déconnexion',
+      ]);
+      await t.tap('button', 'Actions');
+      expect(tiles('actions-panel')).toContain('Examens');
+    });
+
+    it.each<[string, (nav: IonNav) => Promise<() => void>]>([
+      [
+        'a pull of the page',
+        async () => {
+          const refresher = home().querySelector('ion-refresher') as HTMLIonRefresherElement;
+          const complete = vi.spyOn(refresher, 'complete');
+          refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+          return () => expect(complete).toHaveBeenCalledTimes(1);
+        },
+      ],
+      [
+        'its retry button',
+        async () => {
+          await t.tap('button', 'Réessayer');
+          return () => undefined;
+        },
+      ],
+      [
+        'the next showing of the page',
+        async (nav) => {
+          await nav.push(DetailTestPage);
+          await until(async () => (await nav.getActive())?.component === DetailTestPage);
+          expect(pendingWeeks()).toEqual([]);
+          await nav.pop();
+          return () => undefined;
+        },
+      ],
+    ])('loads the week again on %s', async (_case, retry) => {
+      const check = await retry(await failedHome());
+      await t.answer('prof_cours', week(), { method: 'GET', params: SESSION_PARAMS });
+      await until(() => home().querySelector('.label-periode') !== null);
+      expect(home().querySelector('.label-periode')?.textContent).toBe('Du 10 au 14 mars');
+      expect(home().querySelector('[role="alert"]')).toBeNull();
+      check();
     });
   });
 

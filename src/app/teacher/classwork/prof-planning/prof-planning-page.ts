@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApiService } from '../../../core/api/api.service';
 import { FieldValue } from '../../../core/api/api-types';
@@ -71,7 +73,7 @@ function seanceRow(cours: Record<string, unknown>): SeanceRow {
  */
 @Component({
   selector: 'page-prof-planning',
-  imports: [PAGE_IMPORTS, InPageSheet, SheetTile],
+  imports: [PAGE_IMPORTS, InPageSheet, SheetTile, IonRefresher, IonRefresherContent],
   templateUrl: './prof-planning-page.html',
   styleUrl: './prof-planning-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,6 +92,10 @@ export class ProfPlanningPage {
 
   /** The last week answered; never cleared. */
   protected readonly results = signal<ProfSemaine | undefined>(undefined);
+  /** No week has come yet and the last request failed: the page says so and offers a retry. */
+  protected readonly loadFailed = signal(false);
+  /** What the bar and its panels need: a week on screen, or a failed load to get out of. */
+  protected readonly barShown = computed(() => this.results() !== undefined || this.loadFailed());
   /** The day the teacher is looking at, as the text of its `day`. */
   private readonly selectedDay = signal('');
   protected readonly showModal = signal(false);
@@ -140,7 +146,7 @@ export class ProfPlanningPage {
       },
       {
         icon: 'assets/icon/examen.svg',
-        label: this.text('examens'),
+        label: this.panelText('examens', 'Examens'),
         open: () => this.examensList(),
       },
       {
@@ -174,19 +180,25 @@ export class ProfPlanningPage {
 
   /** Each showing, the first included: the current week, whichever week was on screen. */
   ionViewWillEnter(): void {
-    this.load();
+    void this.load();
   }
 
-  load(): void {
-    this.ask(profCoursQuery());
+  load(): Promise<void> {
+    return this.ask(profCoursQuery());
+  }
+
+  /** Pull to refresh: the current week again; the pull ends with the answer or the failure. */
+  protected async refresh(event: Event): Promise<void> {
+    await this.load();
+    await (event.target as HTMLIonRefresherElement).complete();
   }
 
   next(token: FieldValue): void {
-    this.ask(profCoursQuery({ next_week: token }));
+    void this.ask(profCoursQuery({ next_week: token }));
   }
 
   prev(token: FieldValue): void {
-    this.ask(profCoursQuery({ last_week: token }));
+    void this.ask(profCoursQuery({ last_week: token }));
   }
 
   presentLoadingCustom(): void {
@@ -278,20 +290,30 @@ export class ProfPlanningPage {
   }
 
   /**
+   * A text of a label that has no fallback of its own: the answer's alone once there is one;
+   * with no week at all (after a failed first load) the app's own words, so that no tile of the
+   * bar's panels is nameless.
+   */
+  protected panelText(key: string, fallback: string): string {
+    return this.results() ? this.text(key) : fallback;
+  }
+
+  /**
    * Answers are shown in the order they arrive, each closing the overlay shown last; an earlier
    * overlay closes at its own time limit. A failure keeps the week and the day on screen.
    */
-  private ask(query: Query): void {
+  private async ask(query: Query): Promise<void> {
     const outcome = this.apiSerivce.getData<ProfSemaine>(query.params, query.endpoint);
     this.presentLoadingCustom();
-    void outcome.then((settled) => {
-      if (settled.status !== 'answered') {
-        this.ui.logFailure(settled, 'Error :: ');
-        return;
-      }
-      this.results.set(settled.answer);
-      this.selectedDay.set(textOf(recordOf(settled.answer)['selected_day']));
-      void this.loading?.dismiss();
-    });
+    const settled = await outcome;
+    if (settled.status !== 'answered') {
+      this.ui.logFailure(settled, 'Error :: ');
+      this.loadFailed.set(this.results() === undefined);
+      return;
+    }
+    this.loadFailed.set(false);
+    this.results.set(settled.answer);
+    this.selectedDay.set(textOf(recordOf(settled.answer)['selected_day']));
+    void this.loading?.dismiss();
   }
 }

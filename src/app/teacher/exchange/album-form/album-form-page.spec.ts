@@ -5,12 +5,13 @@ import { vi } from 'vitest';
 import { ApiService } from '../../../core/api/api.service';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
-import { visibleOverlays } from '../../../core/testing/overlays';
+import { visibleOverlays, toastTexts } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
 import { PhotoLibrary } from '../../../platform/photos/photo-library';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
 import { AlbumFormPage } from './album-form-page';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const TRANSLATION = {
   title: 'Album photos',
@@ -418,18 +419,19 @@ describe('AlbumFormPage', () => {
         request.flush(answer);
       }
       await until(() => visibleOverlays('ion-loading').length === 0);
-      if (typeof answer === 'object' && 'msg' in answer) {
-        await until(() => visibleOverlays('ion-toast').length === 1);
+      const told =
+        typeof answer === 'function'
+          ? [postNotice('notSaved', false)]
+          : typeof answer === 'object' && 'msg' in answer
+            ? ['Seules les photos JPEG ou PNG sont acceptées.']
+            : [];
+      if (told.length > 0) {
+        await until(() => toastTexts().length === 1);
       }
       await t.settle();
       expect(tileImages()).toEqual(ids.map((id) => `url("https://ecole.example/p${id}.jpg")`));
       expect((t.page.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe(title);
-      const toasts = visibleOverlays('ion-toast') as HTMLIonToastElement[];
-      expect(toasts.map((toast) => [toast.message, toast.cssClass])).toEqual(
-        typeof answer === 'object' && 'msg' in answer
-          ? [['Seules les photos JPEG ou PNG sont acceptées.', 'toast-error']]
-          : [],
-      );
+      expect(toastTexts()).toEqual(told);
     });
 
     it('keeps the server id and title after the first photo of a new album, and the typed details', async () => {
@@ -512,21 +514,20 @@ describe('AlbumFormPage', () => {
     });
 
     it.each([
-      ['a refusal', { error: true, msg: 'Les photos publiées restent.' }, 2],
-      ['an HTTP error', httpError(500, 'Internal Server Error'), 2],
-    ])('keeps the tile after %s', async (_case, answer, count) => {
+      [
+        'a refusal',
+        { error: true, msg: 'Les photos publiées restent.' },
+        'Les photos publiées restent.',
+      ],
+      ['an HTTP error', httpError(500, 'Internal Server Error'), postNotice('notSaved', false)],
+    ])('keeps the tile after %s, and says why', async (_case, answer, told) => {
       await open();
       t.allByRole('button', 'Supprimer la photo')[0]!.click();
       await answerAlert('Supprimer');
       await t.answer('prof_album_photo', answer);
-      if (typeof answer !== 'function') {
-        await until(() => visibleOverlays('ion-toast').length === 1);
-      }
-      expect(tileImages()).toHaveLength(count);
-      const toasts = visibleOverlays('ion-toast') as HTMLIonToastElement[];
-      expect(toasts.map((toast) => toast.message)).toEqual(
-        typeof answer === 'function' ? [] : [(answer as { msg: string }).msg],
-      );
+      await until(() => toastTexts().length === 1);
+      expect(tileImages()).toHaveLength(2);
+      expect(toastTexts()).toEqual([told]);
     });
 
     it('removes no other photo when the deleted one has already gone', async () => {
@@ -578,16 +579,37 @@ describe('AlbumFormPage', () => {
       await until(() => visibleOverlays('ion-loading').length === 0);
     });
 
-    it('closes the overlay and stays after a failed album deletion', async () => {
-      const { push } = t.stubNavigation();
-      await open();
-      await t.tap('button', "Supprimer l'album");
-      await answerAlert('Supprimer');
-      await t.answer('prof_album_photo', httpError(500, 'Internal Server Error'));
-      await until(() => visibleOverlays('ion-loading').length === 0);
-      expect(push).not.toHaveBeenCalled();
-      expect(t.log.lines).toContain('Erreur :: Internal Server Error');
-    });
+    it.each([
+      [
+        'refused',
+        { error: true, msg: 'Cet album est déjà partagé avec les familles.' },
+        'Cet album est déjà partagé avec les familles.',
+        [],
+      ],
+      [
+        'failed',
+        httpError(500, 'Internal Server Error'),
+        postNotice('notSaved', false),
+        ['Erreur :: Internal Server Error'],
+      ],
+    ])(
+      'closes the overlay, says why and stays on the editor after a %s album deletion',
+      async (_case, reply, told, logged) => {
+        const { push } = t.stubNavigation();
+        await open();
+        await t.tap('button', "Supprimer l'album");
+        await answerAlert('Supprimer');
+        await t.answer('prof_album_photo', reply);
+        await until(() => visibleOverlays('ion-loading').length === 0);
+        await until(() => toastTexts().length > 0);
+        expect(toastTexts()).toEqual([told]);
+        expect(visibleOverlays('ion-alert')).toHaveLength(0);
+        expect(push).not.toHaveBeenCalled();
+        expect(t.log.lines.filter((line) => line.startsWith('Erreur :: '))).toEqual(logged);
+        expect(t.allByRole('button', "Supprimer l'album")).toHaveLength(1);
+        expect(tileImages()).toHaveLength(2);
+      },
+    );
   });
 
   describe('tagging', () => {

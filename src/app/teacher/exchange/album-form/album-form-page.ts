@@ -288,10 +288,6 @@ export class AlbumFormPage implements OnInit {
       logPrefix: 'Erreur :: ',
       overlay: { look: 'waiting' },
     });
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }
@@ -332,10 +328,6 @@ export class AlbumFormPage implements OnInit {
       refusedWhen: 'error-set',
       logPrefix: 'Erreur :: ',
     });
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted') {
       return;
     }
@@ -363,7 +355,8 @@ export class AlbumFormPage implements OnInit {
       refusedWhen: 'error-set',
       logPrefix: 'Erreur :: ',
     });
-    if (outcome.status !== 'accepted' && outcome.status !== 'refused') {
+    // A deletion not taken leaves the editor as it was, the album still in it.
+    if (outcome.status !== 'accepted') {
       await loading.dismiss();
       return;
     }
@@ -392,10 +385,6 @@ export class AlbumFormPage implements OnInit {
       profAlbumTagsPost(identifierOf(current.id), this.inscriptions_selected()),
       { refusedWhen: 'error-set', logPrefix: 'Erreur :: ' },
     );
-    if (outcome.status === 'refused') {
-      void this.ui.sendNotification(outcome.msg, 'toast-error');
-      return;
-    }
     if (outcome.status !== 'accepted' || !isRecord(outcome.answer['image'])) {
       return;
     }

@@ -7,7 +7,6 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { DemandeForm, DemandeQuestions } from '../../../core/requests/demande-form';
 import { questionGroup } from '../../../core/requests/question-form';
 import { PageLoader } from '../../../core/ui/page-loader';
-import { Ui } from '../../../core/ui/ui';
 import { profNouvelleDemandePost, profNouvelleDemandeQuery } from '../exchange-api';
 
 /**
@@ -25,7 +24,6 @@ import { profNouvelleDemandePost, profNouvelleDemandeQuery } from '../exchange-a
 export class NouvelleProfDemandePage implements OnInit {
   private readonly loader = inject(PageLoader);
   private readonly navigation = inject(Navigation);
-  private readonly ui = inject(Ui);
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
   /** The first kind of the answer, whose questions the form asks; posted back whole. */
@@ -67,11 +65,9 @@ export class NouvelleProfDemandePage implements OnInit {
       refusedWhen: 'error-set',
       logPrefix: 'Error :: ',
     });
-    // A refusal keeps the answers for another try: the list would show the request as filed.
+    // A request not taken keeps its answers for another try: the list would show it as filed.
     if (outcome.status === 'accepted') {
       await this.navigation.push('ProfDemandesPage');
-    } else if (outcome.status === 'refused') {
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
     }
   }
 }

@@ -172,19 +172,12 @@ describe('PostProfPage', () => {
     expect(t.page.querySelector('post-gallery')).toBeNull();
   });
 
-  it('enables the comment send only with text, and sends nothing: the text stays', async () => {
+  it('lists the comments without a field or a send control, since no request takes them', async () => {
     await t.open(PostProfPage, { result: sortie() });
     await t.answer('post_view', view());
-    const send = () => t.byRole('button', 'Envoyer') as HTMLButtonElement;
-    const field = t.byLabel('Votre commentaire') as HTMLIonTextareaElement;
-    expect((await field.getInputElement()).placeholder).toBe('Votre commentaire ...');
-    expect(send().disabled).toBe(true);
-    await t.type('Votre commentaire', 'Bravo à tous');
-    expect(send().disabled).toBe(false);
-    await t.tap('button', 'Envoyer');
-    await t.settle();
-    t.http.expectNone(() => true);
-    expect(field.value).toBe('Bravo à tous');
+    expect(t.page.querySelectorAll('.comment')).toHaveLength(2);
+    expect(t.page.querySelector('.post-comments form, .post-comments textarea')).toBeNull();
+    expect(t.allByRole('button', 'Envoyer')).toEqual([]);
   });
 
   describe('with hostile answers', () => {

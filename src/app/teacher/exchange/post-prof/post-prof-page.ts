@@ -14,16 +14,19 @@ import { isPresent, recordOf, textOf } from '../../../core/api/answer-fields';
 import { DownloadService } from '../../../core/download/download-service';
 import { FileLink, Post } from '../../../core/news/news-types';
 import { GalleryPicture, commentsOf, galleryOf } from '../../../core/news/news-views';
-import { PostComments, commentForm } from '../../../core/news/post-comments';
+import { PostComments } from '../../../core/news/post-comments';
 import { PostGallery } from '../../../core/news/post-gallery';
 import { PostHead } from '../../../core/news/post-head';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
 import { PageLoader } from '../../../core/ui/page-loader';
-import { Submit } from '../../../core/ui/submit';
 import { profPostViewQuery } from '../exchange-api';
 
-/** One post of the school's news for a teacher: its body, files, gallery and comments. */
+/**
+ * One post of the school's news for a teacher: its body, files, gallery and comments. No request
+ * of the teacher's takes a comment, and the parent's would publish it as the parent: the
+ * comments are listed without a field to write one.
+ */
 @Component({
   selector: 'page-post-prof',
   imports: [PAGE_IMPORTS, PostHead, PostGallery, PostComments],
@@ -41,10 +44,6 @@ export class PostProfPage implements OnInit {
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
   /** The post's body, prepared once when the page is created. */
   protected readonly description = signal<unknown>(undefined);
-
-  protected readonly formGroup = commentForm();
-  /** Enables the send button while the field holds text; it never posts (see `send`). */
-  protected readonly submit = new Submit(this.formGroup);
 
   protected readonly record = computed<Post>(() => recordOf(this.result()));
   protected readonly categorie = computed(() => textOf(this.record().categorie));
@@ -90,13 +89,5 @@ export class PostProfPage implements OnInit {
   /** Saves a gallery picture under its `photo`, from its `image_path`. */
   protected downloadImage(picture: GalleryPicture): void {
     this.ft.downloadFile(picture.photo, picture.address);
-  }
-
-  /**
-   * No teacher request takes a comment on a post, and the parent's one would publish it as the
-   * parent: the form sends nothing, and the typed text stays.
-   */
-  protected send(): void {
-    // Deliberately empty.
   }
 }

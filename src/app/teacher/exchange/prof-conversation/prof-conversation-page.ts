@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { FieldValue } from '../../../core/api/api-types';
@@ -6,7 +6,6 @@ import { isPresent, label, recordOf, textOf } from '../../../core/api/answer-fie
 import { TextComposer } from '../../../core/composer/text-composer';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { Submit } from '../../../core/ui/submit';
-import { Ui } from '../../../core/ui/ui';
 import { Conversation, messageView, messagesOf } from '../../../core/messages/conversation';
 import { profReplyPost } from '../exchange-api';
 import { injectTeacherHome } from '../teacher-home';
@@ -20,7 +19,6 @@ import { injectTeacherHome } from '../teacher-home';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfConversationPage {
-  private readonly ui = inject(Ui);
   private readonly showHome = injectTeacherHome();
 
   /** The thread record, with the list's texts written into it. */
@@ -66,10 +64,8 @@ export class ProfConversationPage {
       refusedWhen: 'error-set',
       logPrefix: 'Error :: ',
     });
-    if (outcome.status === 'refused') {
-      // The reply was not taken: it stays typed on the thread, and the page says why.
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else if (outcome.status === 'accepted') {
+    // A reply not taken stays typed on the thread.
+    if (outcome.status === 'accepted') {
       await this.showHome();
     }
   }

@@ -4,6 +4,8 @@ import { httpError, networkFailure, usePageTest } from '../../../core/testing/pa
 import { until } from '../../../core/testing/until';
 import { TestBed } from '@angular/core/testing';
 import { ProfNouveauMessagePage } from './prof-nouveau-message-page';
+import { toastTexts } from '../../../core/testing/overlays';
+import { postNotice } from '../../../core/ui/post-notices';
 
 const TEXTS = {
   title: 'Messagerie',
@@ -101,18 +103,33 @@ describe('ProfNouveauMessagePage', () => {
   });
 
   it.each([
-    ['an HTTP error', httpError(500, 'Internal Server Error'), 'Error :: Internal Server Error'],
-    ['a network failure', networkFailure(), 'Error :: Unknown Error'],
-  ])('after %s logs it and stays with the text, no alert', async (_c, reply, line) => {
-    const { setRoot } = t.stubNavigation();
-    await typed('Sujet', 'Texte');
-    await t.tap('button', 'Envoyer');
-    await t.answer('prof_messages', reply);
-    expect(t.log.errors.filter((l) => l.startsWith('Error'))).toEqual([line]);
-    expect(setRoot).not.toHaveBeenCalled();
-    expect(document.querySelector('ion-alert, ion-toast')).toBeNull();
-    expect([value('Nouveau message'), value('Votre message')]).toEqual(['Sujet', 'Texte']);
-  });
+    [
+      'an HTTP error',
+      httpError(500, 'Internal Server Error'),
+      'Error :: Internal Server Error',
+      postNotice('notSaved', false),
+    ],
+    [
+      'a network failure',
+      networkFailure(),
+      'Error :: Unknown Error',
+      postNotice('unconfirmed', false),
+    ],
+  ])(
+    'after %s logs it, says so and stays with the text, no alert',
+    async (_c, reply, line, told) => {
+      const { setRoot } = t.stubNavigation();
+      await typed('Sujet', 'Texte');
+      await t.tap('button', 'Envoyer');
+      await t.answer('prof_messages', reply);
+      expect(t.log.errors.filter((l) => l.startsWith('Error'))).toEqual([line]);
+      expect(setRoot).not.toHaveBeenCalled();
+      await until(() => toastTexts().length > 0);
+      expect(toastTexts()).toEqual([told]);
+      expect(document.querySelector('ion-alert')).toBeNull();
+      expect([value('Nouveau message'), value('Votre message')]).toEqual(['Sujet', 'Texte']);
+    },
+  );
 
   it('sends nothing while another post is under way, and keeps the text', async () => {
     const { setRoot } = t.stubNavigation();

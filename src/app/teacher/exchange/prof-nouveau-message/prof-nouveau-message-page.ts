@@ -46,10 +46,8 @@ export class ProfNouveauMessagePage {
       refusedWhen: 'error-set',
       logPrefix: 'Error :: ',
     });
-    if (outcome.status === 'refused') {
-      // The school did not take the message: it stays typed, and the page says why.
-      await this.ui.sendNotification(outcome.msg, 'toast-error');
-    } else if (outcome.status === 'accepted') {
+    // A message not taken stays typed.
+    if (outcome.status === 'accepted') {
       // The home first, so that the confirmation shows over it.
       await this.showHome();
       await this.ui.successAlert(outcome.answer);

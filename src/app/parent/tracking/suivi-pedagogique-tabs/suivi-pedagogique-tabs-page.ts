@@ -13,8 +13,7 @@ import {
 } from '@angular/core';
 
 import { ApiService } from '../../../core/api/api.service';
-import { loadPage } from '../../../core/navigation/navigation';
-import type { PageName } from '../../../pages';
+import { PageName, loadPage } from '../../../core/navigation/navigation';
 import { ScreenTab, TabScreen } from '../../../core/tabs/tab-screen';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
 import { injectTabTranslation } from '../../shared/tab-translation';

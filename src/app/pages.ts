@@ -1,5 +1,4 @@
 import type { Identifier } from './core/api/api-types';
-import { loadOnce } from './core/load-once';
 import type { PageEntry } from './core/navigation/navigation';
 import type { Post } from './core/news/news-types';
 
@@ -76,14 +75,7 @@ const ENTRIES = [
   { className: 'ComptePickPage', selector: 'page-compte-prof', load: () => import('./transport/compte-pick/compte-pick-page').then((m) => m.ComptePickPage) },
 ] as const satisfies readonly PageEntry[];
 
-// The icon table is fetched beside the first page's chunk rather than carried by the start-up
-// bundle; a page waits for both, since an icon drawn before its name is registered stays empty.
-const registerIcons = loadOnce(() => import('./core/icons').then((m) => m.registerIcons()));
-
-export const PAGE_REGISTRY: readonly PageEntry[] = ENTRIES.map((entry) => ({
-  ...entry,
-  load: () => Promise.all([entry.load(), registerIcons()]).then(([page]) => page),
-}));
+export const PAGE_REGISTRY: readonly PageEntry[] = ENTRIES;
 
 type RegisteredName = Exclude<(typeof ENTRIES)[number]['className'], 'RootComponent'>;
 

@@ -10,6 +10,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 
 import { AccountInfo } from '../../core/api/account-info';
 import { ApiService } from '../../core/api/api.service';
@@ -57,6 +59,10 @@ export class ConnexionPage implements OnInit {
   protected readonly ecole = computed(() => textOf(this.pageData()['ecole']));
   protected readonly cgu = computed(() => webAddress(this.pageData()['cgu']));
   protected readonly privacyLink = computed(() => webAddress(this.pageData()['privacy_link']));
+
+  constructor() {
+    addIcons({ 'md-eye': eye, 'md-eye-off': eyeOff });
+  }
 
   /** The typed e-mail, as the post sends it. */
   get loginI(): string {

@@ -7,6 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { playOutline } from 'ionicons/icons';
 
 import { label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
@@ -126,6 +128,10 @@ export class QuizPage implements OnInit {
       record,
     }));
   });
+
+  constructor() {
+    addIcons({ 'ios-play-outline': playOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -11,6 +11,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { bulbOutline, calendarOutline, heartOutline, listOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { PageName, loadPage } from '../../../core/navigation/navigation';
@@ -66,6 +68,12 @@ export class SuiviPedagogiqueTabsPage {
   private left = false;
 
   constructor() {
+    addIcons({
+      'ios-calendar-outline': calendarOutline,
+      'ios-list-box-outline': listOutline,
+      'ios-bulb-outline': bulbOutline,
+      'ios-heart-outline': heartOutline,
+    });
     inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.tabTranslation.load();
     void this.buildTabs();

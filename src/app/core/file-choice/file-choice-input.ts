@@ -7,16 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-/** A media-type filter of a choice: "image" keeps only files reported as pictures. */
-export type MediaTypeFilter = 'image';
-
-/**
- * Whether a chosen file passes the filter: with one, the media type the web view reports must
- * contain it, so a file reported with no media type is left out too.
- */
-export function passesMediaType(file: File, filter: MediaTypeFilter | undefined): boolean {
-  return filter === undefined || file.type.includes(filter);
-}
+import { MediaTypeFilter, passesMediaType } from '../../platform/files/chosen-files';
 
 /**
  * The page's hidden file input, opened by its attach control through `open()`. Only the first

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { extention, fileAttachment, toBase64 } from './file-attachment';
+import { extention, fileAttachment } from './file-attachment';
 import { FileChoice } from './file-choice';
 import { FileChoiceInput } from './file-choice-input';
 import { LatestReading } from './latest-reading';
@@ -78,22 +78,11 @@ describe('the document choice', () => {
   });
 
   it('reads a file whole as a data URL, prefix kept', async () => {
-    expect(await toBase64(file('a.txt', 'Bonjour'))).toBe('data:text/plain;base64,Qm9uam91cg==');
     expect(await fileAttachment(file('cours.v2.txt', 'Bonjour'))).toEqual({
       name: 'cours.v2.txt',
       extention: 'txt',
       base64File: 'data:text/plain;base64,Qm9uam91cg==',
     });
-  });
-
-  it("fails with the reader's error when the file cannot be read", async () => {
-    const failure = new DOMException('illisible', 'NotReadableError');
-    vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
-      Object.defineProperty(this, 'error', { value: failure });
-      this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
-    });
-    await expect(toBase64(file('a.txt'))).rejects.toBe(failure);
-    vi.restoreAllMocks();
   });
 });
 

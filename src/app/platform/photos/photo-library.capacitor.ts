@@ -9,8 +9,7 @@ import {
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
-import { toBase64 } from '../../core/file-choice/file-attachment';
-import { passesMediaType } from '../../core/file-choice/file-choice-input';
+import { passesMediaType, toBase64 } from '../files/chosen-files';
 import {
   EditedPhotoOptions,
   GalleryOptions,

@@ -48,9 +48,15 @@ const otherPages = {
 
 const areas = ['parent', 'teacher', 'transport', 'shell'];
 
-// The kit is handed the registry and knows no feature and no screen.
+// The kit knows no feature and no screen, not even the registry's types: the registry and the
+// areas add their pages and endpoints to the kit's lists (declare module), so the kit never
+// imports them back.
 const kitBoundary = [
-  registry,
+  {
+    regex: String.raw`(^|/)pages$`,
+    message:
+      "The kit names no page: the registry adds its pages to navigation's `RegisteredPages` and `PageParamMap`.",
+  },
   {
     regex: String.raw`(^|/)(parent|teacher|transport|shell)/`,
     message: 'The kit imports no feature area and no shell screen: it is handed what it needs.',
@@ -77,11 +83,19 @@ function otherAreas(area) {
   return blocked;
 }
 
+// platform/ is the bottom layer: the phone's capabilities in the app's shape. It knows nothing of
+// the kit, the shell, the areas or the registry above it; what it needs is its own or handed in.
+const platformBoundary = {
+  regex: String.raw`^(\.\./)+(core|shell|parent|teacher|transport|pages)(/|$)`,
+  message:
+    'platform/ imports nothing of the kit, the shell, the areas or the registry: keep what a port needs in platform/, or hand it in.',
+};
+
 // The start-up bundle: what the first screen runs before any page. Of the kit it carries only the
 // session's own pieces; a piece only pages use (a form field, a gauge, the icon table) imported
 // here would come with every cold start instead of with its pages.
 const startUpKit = {
-  regex: String.raw`(^|/)core/(?!(api|events|navigation|session)/|(logger|ionic-config|load-once)$)`,
+  regex: String.raw`(^|/)core/(?!(api|events|navigation|session)/|(logger|ionic-config)$)`,
   message:
     'The start-up bundle carries only the shell and its session: a kit piece that only pages use comes with their chunks (or a deferred block).',
   allowTypeImports: true,
@@ -205,7 +219,11 @@ export default tseslint.config(
   },
   {
     files: ['src/app/platform/**/*.ts'],
-    rules: restricted({ paths: overlayControllers, allowPhone: true }),
+    rules: restricted({
+      paths: overlayControllers,
+      allowPhone: true,
+      patterns: [platformBoundary],
+    }),
   },
 
   // The start-up bundle (after the folders' own blocks, whose import limits these repeat).
@@ -238,7 +256,7 @@ export default tseslint.config(
     rules: restricted({
       paths: overlayControllers,
       allowPhone: true,
-      patterns: [startUpKit, lazyImplementations],
+      patterns: [platformBoundary, lazyImplementations],
     }),
   },
   {

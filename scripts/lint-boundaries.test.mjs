@@ -93,12 +93,18 @@ describe('import boundaries', () => {
     ],
     ['src/app/shell/probe/probe.ts', "import { x } from '../../parent/shared/tabs';", true],
     ['src/app/shell/probe/probe.ts', "import { HomePage } from '../home/home-page';", true],
-    // The kit: no feature, no screen, the registry's types only, and Ionic's overlays in Ui alone.
-    [kit, "import type { PageEntry } from '../../pages';", false],
+    // The kit: no feature, no screen, not even the registry's types, and Ionic's overlays in Ui
+    // alone.
+    [kit, "import type { PageName } from '../navigation/navigation';", false],
     [kit, "import { KeyValueStorage } from '../../platform/storage/key-value-storage';", false],
+    [kit, "import type { PageEntry } from '../../pages';", true],
+    [kit, "import type { PageName } from '../../pages';", true],
     [kit, "import { PAGE_REGISTRY } from '../../pages';", true],
     [kit, "import { signOut } from '../../shell/session/sign-out';", true],
+    [kit, "import type { AccountCheck } from '../../shell/session/account-check';", true],
     [kit, "import { tabs } from '../../parent/shared/tabs';", true],
+    [kit, "import type { Query } from '../../teacher/classwork/classwork-api';", true],
+    ['src/app/core/navigation/probe.ts', "import type { PageName } from '../../pages';", true],
     [kit, "import { AlertController } from '@ionic/angular/alert-controller';", true],
     [
       'src/app/core/ui/probe.ts',
@@ -114,8 +120,9 @@ describe('import boundaries', () => {
       "import { CIRCLE_PROGRESS_OPTIONS } from './core/circle-progress/circle-progress';",
       true,
     ],
-    ['src/app/app-module.ts', "import { registerIcons } from './core/icons';", true],
-    ['src/app/pages.ts', "import { loadOnce } from './core/load-once';", false],
+    ['src/app/app-module.ts', "import { registerServerIcons } from './core/icons';", true],
+    ['src/app/pages.ts', "import type { PageEntry } from './core/navigation/navigation';", false],
+    ['src/app/pages.ts', "import { registerServerIcons } from './core/icons';", true],
     [
       'src/app/shell/root/root-component.ts',
       "import { IonNav } from '@ionic/angular/ion-nav';",
@@ -126,7 +133,11 @@ describe('import boundaries', () => {
       "import { IonMenu } from '@ionic/angular/ion-menu';",
       true,
     ],
-    ['src/app/shell/root/side-menu.ts', "import { registerIcons } from '../../core/icons';", false],
+    [
+      'src/app/shell/root/side-menu.ts',
+      "import { registerServerIcons } from '../../core/icons';",
+      false,
+    ],
     [
       'src/app/shell/session/probe.ts',
       "import { session } from '../../core/session/session';",
@@ -174,6 +185,14 @@ describe('import boundaries', () => {
       "export const load = () => import('../../parent/content/post/post-page');",
       true,
     ],
+    // platform/ is the bottom layer: its own files and the phone's plugins, nothing above it.
+    [
+      'src/app/platform/photos/probe.ts',
+      "import { toBase64 } from '../files/chosen-files';",
+      false,
+    ],
+    ['src/app/platform/probe.ts', "import { loadOnce } from './load-once';", false],
+    ['src/app/platform/probe/probe.ts', "import { Capacitor } from '@capacitor/core';", false],
     [
       'src/app/platform/push/probe.ts',
       "import { toBase64 } from '../../core/file-choice/file-attachment';",
@@ -182,7 +201,25 @@ describe('import boundaries', () => {
     [
       'src/app/platform/photos/probe.ts',
       "import { toBase64 } from '../../core/file-choice/file-attachment';",
-      false,
+      true,
+    ],
+    ['src/app/platform/probe.ts', "import { loadOnce } from '../core/load-once';", true],
+    [
+      'src/app/platform/probe/probe.ts',
+      "import type { Endpoint } from '../../core/api/endpoints';",
+      true,
+    ],
+    ['src/app/platform/probe/probe.ts', "import { x } from '../../parent/shared/tabs';", true],
+    [
+      'src/app/platform/probe/probe.ts',
+      "import { session } from '../../shell/session/session';",
+      true,
+    ],
+    ['src/app/platform/probe/probe.ts', "import type { PageEntry } from '../../pages';", true],
+    [
+      'src/app/platform/probe/probe.spec.ts',
+      "import { until } from '../../core/testing/until';",
+      true,
     ],
     // Only platform/ talks to the phone; the app's assembly loads the registry.
     ['src/app/platform/probe/probe.ts', "import { Network } from '@capacitor/network';", false],

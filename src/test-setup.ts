@@ -1,6 +1,5 @@
 import { beforeEach } from 'vitest';
 
-import { registerIcons } from './app/core/icons';
 import { usePageRegistry } from './app/core/navigation/navigation';
 import { resetSession } from './app/core/session/session';
 import { PAGE_REGISTRY } from './app/pages';
@@ -30,7 +29,6 @@ class IntersectionObserverStandIn {
     dispatchEvent: () => false,
   }) as MediaQueryList;
 
-registerIcons();
 usePageRegistry(PAGE_REGISTRY);
 
 beforeEach(() => {

@@ -1,13 +1,6 @@
-import { Type } from '@angular/core';
-
-import { loadOnce } from './core/load-once';
-
-/** One registered component: opened by its class, loaded when first opened. */
-export interface PageEntry {
-  readonly className: string;
-  readonly selector: string;
-  readonly load: () => Promise<Type<unknown>>;
-}
+import type { Identifier } from './core/api/api-types';
+import type { PageEntry } from './core/navigation/navigation';
+import type { Post } from './core/news/news-types';
 
 // The app's 67 components, in this order. Each is loaded on first use, so the start-up carries
 // only the shell.
@@ -82,13 +75,47 @@ const ENTRIES = [
   { className: 'ComptePickPage', selector: 'page-compte-prof', load: () => import('./transport/compte-pick/compte-pick-page').then((m) => m.ComptePickPage) },
 ] as const satisfies readonly PageEntry[];
 
-// The icon table is fetched beside the first page's chunk rather than carried by the start-up
-// bundle; a page waits for both, since an icon drawn before its name is registered stays empty.
-const registerIcons = loadOnce(() => import('./core/icons').then((m) => m.registerIcons()));
+export const PAGE_REGISTRY: readonly PageEntry[] = ENTRIES;
 
-export const PAGE_REGISTRY: readonly PageEntry[] = ENTRIES.map((entry) => ({
-  ...entry,
-  load: () => Promise.all([entry.load(), registerIcons()]).then(([page]) => page),
-}));
+type RegisteredName = Exclude<(typeof ENTRIES)[number]['className'], 'RootComponent'>;
 
-export type PageName = Exclude<(typeof ENTRIES)[number]['className'], 'RootComponent'>;
+// Navigation knows the pages by these names and parameters; a page missing from the parameters
+// takes none.
+declare module './core/navigation/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names come from ENTRIES
+  interface RegisteredPages extends Record<RegisteredName, true> {}
+
+  interface PageParamMap {
+    NouveautesPage: { post?: Identifier };
+    PostPhotoElevePage: { post?: Identifier };
+    PostPage: { result: Post };
+    RessourcesTabsPage: { resource?: Identifier };
+    RessourcesUnitePage: { unite?: Identifier };
+    QuizPage: { quiz_id?: Identifier; matiere_id?: Identifier };
+    DemandesPage: { resource?: Identifier };
+    DetailsDemandePage: { demande?: unknown };
+    NouvelleDemandePage: { nature?: unknown; _result?: unknown };
+    MessagesPage: { resource?: Identifier };
+    NouveauMessagePage: { translation?: unknown; messageRef?: Identifier; sujet?: string };
+    DetailsMessagePage: { result?: unknown };
+    SuiviPedagogiqueTabsPage: { tabIndex?: number };
+    AlbumFormPage: { id?: Identifier };
+    ProfMessagesPage: { reference?: Identifier };
+    ProfNouveauMessagePage: { translation?: unknown };
+    ProfConversationPage: { reference: unknown };
+    ProfCoursDetailTabsPage: { cours?: unknown };
+    ProfCompetencesDetailsPage: { examen?: unknown };
+    ProfAppreciationsDetailsPage: { examen?: unknown };
+    ProfDevoirsPage: { type?: string };
+    ProfExamensDetailsPage: { examen?: unknown };
+    ProfDevoirFormPage: { type?: string };
+    ProfDevoirDetailsPage: { result?: unknown; type?: string };
+    ProfNewsPage: { post?: Identifier };
+    PostProfPage: { result: Post };
+    NoNetworkPage: { error?: boolean };
+    CompteElevePage: { eleve?: unknown };
+    CompteParentPage: { parent?: unknown };
+    BusPage: { trajet?: Identifier; ordre?: string };
+    DetailsProfDemandePage: { demande?: unknown };
+  }
+}

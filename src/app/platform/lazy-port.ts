@@ -1,4 +1,4 @@
-import { loadOnce } from '../core/load-once';
+import { loadOnce } from './load-once';
 
 /** A port all of whose members are methods that answer with a promise. */
 type AsyncPort<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };

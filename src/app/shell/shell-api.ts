@@ -3,6 +3,22 @@ import { Identifier } from '../core/api/api-types';
 import { FormPost, Query } from '../core/api/endpoints';
 import { formBody } from '../core/api/request-body';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../core/api/endpoints' {
+  interface Endpoints {
+    compte_check: true;
+    connexion_phonenumber: true;
+    'forgot-password': true;
+    login: true;
+    'login-page': true;
+    logout: true;
+    'mise-a-jour': true;
+    notifications: true;
+    slides: true;
+    token: true;
+  }
+}
+
 // The shell's requests, one function per endpoint, fields in the API's order. The session's
 // identifiers are read when the request is built, so a request never carries a stale one.
 

@@ -5,6 +5,15 @@ import { formBody, multipartBody } from '../core/api/request-body';
 import { filePostLimit } from '../core/api/settings';
 import { AccountProfile, accountBody } from '../core/account/account-form-page';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../core/api/endpoints' {
+  interface Endpoints {
+    'compte-pick': true;
+    pick_enfants: true;
+    pick_trajets: true;
+  }
+}
+
 // The transport area's requests, one function per endpoint, fields in the API's order. The
 // session's identifiers are read when the request is built, so a request never carries a stale
 // one; an identifier the session lacks goes as the empty text under its name.

@@ -1,12 +1,12 @@
 import { Directive, InjectionToken, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import type { PageName } from '../../pages';
 import { ApiResponse, Fields } from '../api/api-types';
 import { isRecord, label, textOf } from '../api/answer-fields';
 import { FormPost, Query } from '../api/endpoints';
 import { formBody } from '../api/request-body';
 import { Profil } from '../api/session-types';
+import type { PageName } from '../navigation/navigation';
 import { RootPages } from '../navigation/root-pages';
 import { PAGE_IMPORTS } from '../page/page-imports';
 import { PageLoader } from '../ui/page-loader';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
 
 /**
  * The photo block of a profile form: the photo in a circle and, while it may be changed, the
@@ -47,4 +49,8 @@ export class ProfilePhoto {
   readonly caption = input('');
   readonly editable = input(false, { transform: booleanAttribute });
   readonly pick = output();
+
+  constructor() {
+    addIcons({ 'ios-camera': camera });
+  }
 }

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { paperPlane } from 'ionicons/icons';
 
 import { FieldLabel } from '../ui/field-label';
 
@@ -35,4 +37,8 @@ export class TextComposer {
   readonly fieldLabel = input('');
   /** What the send button follows (the form valid and not being posted). */
   readonly canSend = input(false);
+
+  constructor() {
+    addIcons({ paperPlane });
+  }
 }

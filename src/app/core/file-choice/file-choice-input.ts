@@ -9,19 +9,9 @@ import {
 } from '@angular/core';
 
 import { Ui } from '../ui/ui';
-import { MAX_ATTACHMENT_BYTES, isTooLarge } from './file-size-limit';
+import { MAX_ATTACHMENT_BYTES, isTooLarge } from '../../platform/files/file-size-limit';
 import { tellTooLarge } from './too-large-notice';
-
-/** A media-type filter of a choice: "image" keeps only files reported as pictures. */
-export type MediaTypeFilter = 'image';
-
-/**
- * Whether a chosen file passes the filter: with one, the media type the web view reports must
- * contain it, so a file reported with no media type is left out too.
- */
-export function passesMediaType(file: File, filter: MediaTypeFilter | undefined): boolean {
-  return filter === undefined || file.type.includes(filter);
-}
+import { MediaTypeFilter, passesMediaType } from '../../platform/files/chosen-files';
 
 /**
  * The page's hidden file input, opened by its attach control through `open()`. Only the first

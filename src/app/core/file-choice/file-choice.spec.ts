@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { ApiService } from '../api/api.service';
-import { sizedFile } from '../testing/sized-file';
+import { toBase64 } from '../../platform/files/chosen-files';
+import { sizedFile } from '../../platform/files/sized-file';
 import { until } from '../testing/until';
-import { extention, fileAttachment, toBase64 } from './file-attachment';
+import { extention, fileAttachment } from './file-attachment';
 import { FileChoice } from './file-choice';
 import { FileChoiceInput } from './file-choice-input';
-import { FileTooLargeError, MAX_ATTACHMENT_BYTES, tooLargeText } from './file-size-limit';
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../platform/files/file-size-limit';
+import { tooLargeText } from './file-size-limit';
 import { LatestReading } from './latest-reading';
 
 @Component({
@@ -82,22 +84,11 @@ describe('the document choice', () => {
   });
 
   it('reads a file whole as a data URL, prefix kept', async () => {
-    expect(await toBase64(file('a.txt', 'Bonjour'))).toBe('data:text/plain;base64,Qm9uam91cg==');
     expect(await fileAttachment(file('cours.v2.txt', 'Bonjour'))).toEqual({
       name: 'cours.v2.txt',
       extention: 'txt',
       base64File: 'data:text/plain;base64,Qm9uam91cg==',
     });
-  });
-
-  it("fails with the reader's error when the file cannot be read", async () => {
-    const failure = new DOMException('illisible', 'NotReadableError');
-    vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
-      Object.defineProperty(this, 'error', { value: failure });
-      this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
-    });
-    await expect(toBase64(file('a.txt'))).rejects.toBe(failure);
-    vi.restoreAllMocks();
   });
 });
 

@@ -1,6 +1,7 @@
 import { ApiService } from '../api/api.service';
 import { Ui } from '../ui/ui';
-import { FileTooLargeError, MAX_ATTACHMENT_BYTES, tooLargeText } from './file-size-limit';
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../platform/files/file-size-limit';
+import { tooLargeText } from './file-size-limit';
 
 /** Tells the user that the file is above the limit and was left unread. */
 export function tellTooLarge(ui: Ui, limitBytes = MAX_ATTACHMENT_BYTES): Promise<void> {

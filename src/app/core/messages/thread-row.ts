@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkDone } from 'ionicons/icons';
 
 import { ThreadRowView } from './conversation';
 
@@ -32,4 +34,8 @@ export class ThreadRow {
   readonly row = input.required<ThreadRowView>();
   /** The picture's alternative text; none by default, the name being written beside it. */
   readonly pictureAlt = input('');
+
+  constructor() {
+    addIcons({ 'ios-done-all': checkmarkDone });
+  }
 }

@@ -1,47 +1,33 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
-import type { PageEntry, PageName } from '../../pages';
-import { Identifier } from '../api/api-types';
-import type { Post } from '../news/news-types';
+/** One registered component: opened by its class, loaded when first opened. */
+export interface PageEntry {
+  readonly className: string;
+  readonly selector: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
 
 /**
- * The navigation parameters each page accepts; a page missing here takes none. A misspelt page
- * or parameter is a compile error, which Ionic's own untyped `push` would not catch.
+ * The pages the app opens, by class name. The registry adds every page it names (`declare module`
+ * on this file), so a misspelt page does not compile and the kit names no screen.
  */
-export interface PageParamMap {
-  NouveautesPage: { post?: Identifier };
-  PostPhotoElevePage: { post?: Identifier };
-  PostPage: { result: Post };
-  RessourcesTabsPage: { resource?: Identifier };
-  RessourcesUnitePage: { unite?: Identifier };
-  QuizPage: { quiz_id?: Identifier; matiere_id?: Identifier };
-  DemandesPage: { resource?: Identifier };
-  DetailsDemandePage: { demande?: unknown };
-  NouvelleDemandePage: { nature?: unknown; _result?: unknown };
-  MessagesPage: { resource?: Identifier };
-  NouveauMessagePage: { translation?: unknown; messageRef?: Identifier; sujet?: string };
-  DetailsMessagePage: { result?: unknown };
-  SuiviPedagogiqueTabsPage: { tabIndex?: number };
-  AlbumFormPage: { id?: Identifier };
-  ProfMessagesPage: { reference?: Identifier };
-  ProfNouveauMessagePage: { translation?: unknown };
-  ProfConversationPage: { reference: unknown };
-  ProfCoursDetailTabsPage: { cours?: unknown };
-  ProfCompetencesDetailsPage: { examen?: unknown };
-  ProfAppreciationsDetailsPage: { examen?: unknown };
-  ProfDevoirsPage: { type?: string };
-  ProfExamensDetailsPage: { examen?: unknown };
-  ProfDevoirFormPage: { type?: string };
-  ProfDevoirDetailsPage: { result?: unknown; type?: string };
-  ProfNewsPage: { post?: Identifier };
-  PostProfPage: { result: Post };
-  NoNetworkPage: { error?: boolean };
-  CompteElevePage: { eleve?: unknown };
-  CompteParentPage: { parent?: unknown };
-  BusPage: { trajet?: Identifier; ordre?: string };
-  DetailsProfDemandePage: { demande?: unknown };
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the registry
+export interface RegisteredPages {}
+
+export type PageName = keyof RegisteredPages & string;
+
+/**
+ * The navigation parameters each page accepts, added beside the registry's pages; a page missing
+ * here takes none. A misspelt parameter is a compile error, which Ionic's own untyped `push`
+ * would not catch.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the registry
+export interface PageParamMap {}
+
+// Parameters for a name the registry does not hold (a misspelt page) are a compile error.
+type NoneOutside<Names extends never> = Names;
+type _ParamsOfUnregisteredPages = NoneOutside<Exclude<keyof PageParamMap, PageName>>;
 
 export type ParamsOf<N extends PageName> = N extends keyof PageParamMap
   ? PageParamMap[N]
@@ -50,11 +36,14 @@ export type ParamsOf<N extends PageName> = N extends keyof PageParamMap
 let registry: readonly PageEntry[] = [];
 
 /**
- * Hands the app's page registry to navigation. The kit knows pages only by name: the registry,
- * which names every page, is put together outside it (by the app module and the test set-up).
+ * Hands the app's page registry to navigation, and gives back the one it replaces. The kit knows
+ * pages only by name: the registry, which names every page, is put together outside it (by the
+ * app module and the test set-up).
  */
-export function usePageRegistry(pages: readonly PageEntry[]): void {
+export function usePageRegistry(pages: readonly PageEntry[]): readonly PageEntry[] {
+  const replaced = registry;
   registry = pages;
+  return replaced;
 }
 
 /** Loads a registered page's class. */

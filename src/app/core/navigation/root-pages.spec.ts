@@ -2,9 +2,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
 
-import { PAGE_REGISTRY, PageEntry } from '../../pages';
 import { Logger } from '../logger';
-import { Navigation, usePageRegistry } from './navigation';
+import { Navigation, PageEntry, usePageRegistry } from './navigation';
 import { RootPages } from './root-pages';
 
 class FeedPage {}
@@ -25,6 +24,7 @@ function lateChunk(page: Type<unknown>) {
 describe('RootPages', () => {
   let roots: Type<unknown>[];
   let warnings: string[];
+  let appRegistry: readonly PageEntry[] | undefined;
 
   function setUp(chunks: Partial<Record<string, Promise<Type<unknown>>>>): RootPages {
     const entries: PageEntry[] = Object.entries(chunks).map(([className, chunk]) => ({
@@ -32,7 +32,9 @@ describe('RootPages', () => {
       selector: '',
       load: () => chunk!,
     }));
-    usePageRegistry(entries);
+    const replaced = usePageRegistry(entries);
+    // The app's own registry, put back after the test.
+    appRegistry ??= replaced;
     roots = [];
     warnings = [];
     const nav = {
@@ -43,7 +45,12 @@ describe('RootPages', () => {
     return TestBed.inject(RootPages);
   }
 
-  afterEach(() => usePageRegistry(PAGE_REGISTRY));
+  afterEach(() => {
+    if (appRegistry) {
+      usePageRegistry(appRegistry);
+      appRegistry = undefined;
+    }
+  });
 
   it('shows only the last page asked for, however late the earlier one loads', async () => {
     const feed = lateChunk(FeedPage);

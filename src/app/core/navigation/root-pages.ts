@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Logger } from '../logger';
-import { Navigation, ParamsOf, loadPage } from './navigation';
-import type { PageName } from '../../pages';
+import { Navigation, PageName, ParamsOf, loadPage } from './navigation';
 
 /** A page to make the root, with its navigation parameters. */
 export type RootRequest = {

@@ -2,6 +2,13 @@ import { ApiService } from '../api/api.service';
 import { FieldValue } from '../api/api-types';
 import { Query } from '../api/endpoints';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../api/endpoints' {
+  interface Endpoints {
+    post_view: true;
+  }
+}
+
 /**
  * "post_view": the gallery, the comments and the texts of one post. Parents and teachers ask it
  * alike, with the session's parent identifiers (both empty on an account without the parent

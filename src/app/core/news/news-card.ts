@@ -7,6 +7,8 @@ import {
   output,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
 
 import { RichTextPipe } from '../rich-text/rich-text';
 import { AuthorLine } from './author-line';
@@ -39,4 +41,8 @@ export class NewsCard {
     const card = this.card();
     return card.title ? null : card.meta.join(' ') || 'Ouvrir';
   });
+
+  constructor() {
+    addIcons({ shareSocial });
+  }
 }

@@ -17,6 +17,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { ApiService } from '../api/api.service';
 
@@ -97,6 +99,7 @@ export class PageHeader {
   protected readonly pushed = signal(false);
 
   constructor() {
+    addIcons({ arrowBack });
     const destroyRef = inject(DestroyRef);
     // The navigator marks the page only once its transition starts, after the page is created.
     afterNextRender(() => {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { Demande, DemandeView } from './demande';
 
@@ -48,4 +50,8 @@ export class DemandeList {
   readonly rows = input<readonly DemandeRow[]>([]);
   readonly colour = input<'list' | 'status'>('status');
   readonly opened = output<Demande>();
+
+  constructor() {
+    addIcons({ 'ios-arrow-forward': chevronForward });
+  }
 }

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add as plusMark } from 'ionicons/icons';
 
 /**
  * The round "+" of a request list, at the bottom corner over the list. It goes straight into the
@@ -38,4 +40,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 })
 export class NewDemandeButton {
   readonly add = output();
+
+  constructor() {
+    addIcons({ 'md-add': plusMark });
+  }
 }

@@ -1,4 +1,4 @@
-import type { PageName } from '../../pages';
+import type { PageName } from '../navigation/navigation';
 
 /** What a menu entry does: open a page, or one of the role switches or the sign-out. */
 export type MenuAction = PageName | 'switch-prof' | 'switch-transport' | 'logout';

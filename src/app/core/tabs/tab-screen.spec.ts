@@ -13,6 +13,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { menu, repeat } from 'ionicons/icons';
 
 import { until } from '../testing/until';
 import { ScreenTab, TabScreen } from './tab-screen';
@@ -93,6 +95,8 @@ class TestTabsPage {
   ]);
 
   constructor() {
+    // As a page does for the icons of the tabs it hands over.
+    addIcons({ menu, repeat });
     TestTabsPage.current = this;
   }
 }

@@ -8,6 +8,7 @@ import { MockInstance, afterEach, beforeEach, expect, vi } from 'vitest';
 import { API_PATH } from '../api/settings';
 import { Navigation } from '../navigation/navigation';
 import { RootPages } from '../navigation/root-pages';
+import { forgetRegisteredIcons, unregisteredIcons } from './drawn-icons';
 import { FakeLogger, useFakeLogger } from './fake-logger';
 import { settle, typeIntoField } from './form-input';
 import { Name, allByRole, byLabel, byRole, byText, visibleText } from './screen-queries';
@@ -71,8 +72,8 @@ export async function nextRequest(
 
 /**
  * One page's test: the HTTP testing backend checked after every test, a recording logger in
- * place of the console, a check that nothing was thrown or rejected unhandled, and the screen
- * read as a user reads it. Create it with `usePageTest()` inside a `describe`.
+ * place of the console, a check that nothing was thrown or rejected unhandled, a check that every
+ * icon drawn was registered by the components on screen, and the screen read as a user reads it. Create it with `usePageTest()` inside a `describe`.
  */
 export class PageTest {
   private opened?: ComponentFixture<unknown>;
@@ -94,6 +95,7 @@ export class PageTest {
     beforeEach(() => {
       this.opened = undefined;
       this.uncaught.length = 0;
+      forgetRegisteredIcons();
       window.addEventListener('error', onError);
       process?.on('unhandledRejection', onRejection);
       // Angular rethrows an error of a zoneless change detection outside the test's awaits.
@@ -105,6 +107,7 @@ export class PageTest {
       process?.off('uncaughtException', onRejection);
       vi.useRealTimers();
       this.expectNothingThrown();
+      this.expectIconsRegistered();
       this.http.verify();
     });
   }
@@ -147,9 +150,13 @@ export class PageTest {
     return fixture.componentInstance;
   }
 
-  /** Lets answers just flushed run through the page's awaits, then waits for the screen. */
-  settle(): Promise<void> {
-    return this.opened ? settle(this.opened) : settle({ whenStable: () => Promise.resolve() });
+  /**
+   * Lets answers just flushed run through the page's awaits, then waits for the screen, whose
+   * icons must all be registered.
+   */
+  async settle(): Promise<void> {
+    await (this.opened ? settle(this.opened) : settle({ whenStable: () => Promise.resolve() }));
+    this.expectIconsRegistered();
   }
 
   /** Waits for the one request to `endpoint` and checks what it carries. */
@@ -227,6 +234,11 @@ export class PageTest {
       push: vi.spyOn(navigation, 'push').mockResolvedValue(undefined),
       setRoot: vi.spyOn(TestBed.inject(RootPages), 'show').mockResolvedValue(undefined),
     };
+  }
+
+  /** Fails with the names of the icons on screen that no component registered. */
+  expectIconsRegistered(): void {
+    expect(unregisteredIcons(document.body), 'icons drawn without registration').toEqual([]);
   }
 
   /** Fails with what was thrown, or rejected without a handler, since the test began. */

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { vi } from 'vitest';
 
 import { ApiService } from '../api/api.service';
@@ -117,6 +119,11 @@ describe('Ui', () => {
 
   it('offers an action sheet whose choice runs its handler, and resolves once it closes', async () => {
     const chosen: string[] = [];
+    // As the page that offers the sheet does.
+    addIcons({
+      'ios-add-circle-outline': addCircleOutline,
+      'ios-close-circle-outline': closeCircleOutline,
+    });
     const closed = ui.actionSheet({
       header: '',
       buttons: [

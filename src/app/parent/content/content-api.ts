@@ -3,6 +3,18 @@ import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
 import { FieldValue, Identifier } from '../../core/api/api-types';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../../core/api/endpoints' {
+  interface Endpoints {
+    album_photo: true;
+    bibliotheque: true;
+    contact: true;
+    nouveautes: true;
+    paiements: true;
+    ressources_v2: true;
+  }
+}
+
 /** "post_view": shared with the teacher's post view. */
 export { postViewQuery } from '../../core/news/news-api';
 

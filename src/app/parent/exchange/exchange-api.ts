@@ -5,6 +5,20 @@ import { formBody } from '../../core/api/request-body';
 import { FILE_POST_TIMEOUT_MS, filePostLimit } from '../../core/api/settings';
 import { FileAttachment } from '../../core/file-choice/file-attachment';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../../core/api/endpoints' {
+  interface Endpoints {
+    'change-password': true;
+    compte: true;
+    'compte-eleve': true;
+    'compte-parent': true;
+    demandes: true;
+    messages: true;
+    'nouveau-message': true;
+    'nouvelle-demande': true;
+  }
+}
+
 // The requests of the parent's messages, requests and account pages, one function per endpoint,
 // fields in the API's order. The session is read when a request is built.
 

@@ -6,6 +6,13 @@ import { ApiService } from '../../core/api/api.service';
 import { Query } from '../../core/api/endpoints';
 import { PageLoader } from '../../core/ui/page-loader';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../../core/api/endpoints' {
+  interface Endpoints {
+    translations: true;
+  }
+}
+
 /** "translations": the texts of one tab screen, named by its page key. */
 export function translationsQuery(pageKey: string): Query {
   return {

@@ -4,6 +4,18 @@ import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
 import { filePostLimit } from '../../core/api/settings';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../../core/api/endpoints' {
+  interface Endpoints {
+    absences: true;
+    competences: true;
+    cours_v2: true;
+    devoirs_date_v2: true;
+    discipline: true;
+    examens: true;
+  }
+}
+
 // The school-life requests, one function per endpoint, fields in the API's order. The session's
 // identifiers are read when the request is built, so a request never carries a stale one.
 

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
-import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../core/file-choice/file-size-limit';
-import { sizedFile } from '../../core/testing/sized-file';
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../files/file-size-limit';
+import { sizedFile } from '../files/sized-file';
 import { BrowserPhotoLibrary } from './photo-library.browser';
 
 describe('the browser form of the photo library', () => {

@@ -1,6 +1,5 @@
-import { toBase64 } from '../../core/file-choice/file-attachment';
-import { passesMediaType } from '../../core/file-choice/file-choice-input';
-import { checkFileSize } from '../../core/file-choice/file-size-limit';
+import { passesMediaType, toBase64 } from '../files/chosen-files';
+import { checkFileSize } from '../files/file-size-limit';
 import { bareBase64 } from './bare-base64';
 import { EditedPhotoOptions, GalleryOptions, LibraryPhoto, PhotoLibrary } from './photo-library';
 

@@ -8,9 +8,9 @@ import {
 } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 
-import { toBase64 } from '../../core/file-choice/file-attachment';
-import { checkFileSize } from '../../core/file-choice/file-size-limit';
+import { checkFileSize } from '../files/file-size-limit';
 import { bareBase64 } from './bare-base64';
+import { toBase64 } from '../files/chosen-files';
 import {
   EditedPhotoOptions,
   GalleryOptions,

@@ -1,4 +1,4 @@
-import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../core/file-choice/file-size-limit';
+import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../files/file-size-limit';
 import {
   EditedPhotoOptions,
   GalleryOptions,

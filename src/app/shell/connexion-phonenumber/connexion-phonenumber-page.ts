@@ -10,6 +10,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
@@ -70,6 +72,10 @@ export class ConnexionPhonenumberPage implements OnInit {
       subtitle: textOf(data[`${prefix}subtitle`]),
     };
   });
+
+  constructor() {
+    addIcons({ 'ios-close-outline': closeOutline });
+  }
 
   /** The typed number and code. */
   get tel(): number | string | null {

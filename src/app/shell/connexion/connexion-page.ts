@@ -10,17 +10,18 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 
 import { AccountInfo } from '../../core/api/account-info';
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { label, recordOf, textOf } from '../../core/api/answer-fields';
 import { AppEvents } from '../../core/events/app-events';
-import { loadPage } from '../../core/navigation/navigation';
+import { PageName, loadPage } from '../../core/navigation/navigation';
 import { RootPages } from '../../core/navigation/root-pages';
 import { webAddress } from '../../core/outside-link/web-address';
 import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import type { PageName } from '../../pages';
 import { loginPageQuery, loginPost } from '../shell-api';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Submit } from '../../core/ui/submit';
@@ -56,6 +57,10 @@ export class ConnexionPage implements OnInit {
   protected readonly ecole = computed(() => textOf(this.pageData()['ecole']));
   protected readonly cgu = computed(() => webAddress(this.pageData()['cgu']));
   protected readonly privacyLink = computed(() => webAddress(this.pageData()['privacy_link']));
+
+  constructor() {
+    addIcons({ 'md-eye': eye, 'md-eye-off': eyeOff });
+  }
 
   /** The typed e-mail, as the post sends it. */
   get loginI(): string {

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
@@ -32,6 +34,10 @@ export class ForgotPasswordPage implements OnInit {
 
   protected readonly _resultPage = signal<ApiResponse | undefined>(undefined);
   protected readonly submit = new Submit(this.formGroup);
+
+  constructor() {
+    addIcons({ 'ios-close-outline': closeOutline });
+  }
 
   /** The typed address. */
   get email(): string {

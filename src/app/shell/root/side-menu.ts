@@ -8,7 +8,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { sameId, textOf } from '../../core/api/answer-fields';
 import { Eleve } from '../../core/api/session-types';
-import { registerIcons } from '../../core/icons';
+import { registerServerIcons } from '../../core/icons';
 import { MenuEntry } from '../../core/session/menu-entry';
 import { session } from '../../core/session/session';
 import { MAIN_MENU_ID, RootLayout } from '../session/root-layout';
@@ -64,9 +64,9 @@ export class SideMenu {
   );
 
   constructor() {
-    // The entries' icons are the server's names: the table must be in before the first one is
-    // drawn, which may come before any page has brought it.
-    registerIcons();
+    // The entries' icons come by name with the session: they must be registered before the
+    // first one is drawn.
+    registerServerIcons();
   }
 
   protected isActive(entry: MenuEntry): boolean {

@@ -6,7 +6,7 @@ import { AccountInfo } from '../../core/api/account-info';
 import { ApiService } from '../../core/api/api.service';
 import { recordOf, textOf } from '../../core/api/answer-fields';
 import { AccountCheckOrigin, AppEvents } from '../../core/events/app-events';
-import type { PageName } from '../../pages';
+import type { PageName } from '../../core/navigation/navigation';
 import { isFlagSet } from '../../core/api/answer-flag';
 import { buildPages } from './menu-entries';
 import { RootLayout } from './root-layout';

@@ -4,6 +4,23 @@ import { FormPost, MultipartPost, Query } from '../../core/api/endpoints';
 import { FilePart, formBody, multipartBody } from '../../core/api/request-body';
 import { filePostLimit } from '../../core/api/settings';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../../core/api/endpoints' {
+  interface Endpoints {
+    evaluations_releves: true;
+    'prof-competences': true;
+    'prof-competences-details': true;
+    prof_cachier_text: true;
+    prof_content: true;
+    prof_contents: true;
+    prof_cours: true;
+    prof_cours_details: true;
+    prof_devoir_details: true;
+    prof_examens: true;
+    prof_examens_details: true;
+  }
+}
+
 // The teacher's class-work requests, one function per endpoint, fields in the API's order. The
 // session's identifiers are read when the request is built, so a request never carries a stale one.
 

@@ -7,6 +7,18 @@ import { ImageAttachment } from '../../core/file-choice/image-attachment';
 import { postViewQuery } from '../../core/news/news-api';
 import { AccountProfile, accountBody } from '../../core/account/account-form-page';
 
+// The endpoints these requests call, added to the kit's list of endpoints.
+declare module '../../core/api/endpoints' {
+  interface Endpoints {
+    'compte-prof': true;
+    'prof-nouvelle-demande': true;
+    prof_album_photo: true;
+    prof_demandes: true;
+    prof_messages: true;
+    prof_nouveautes: true;
+  }
+}
+
 // The requests of the teacher's messages, news and account screens, one function per endpoint,
 // fields in the API's order. The session's identifiers are read when the request is built, so a
 // request never carries a stale one.

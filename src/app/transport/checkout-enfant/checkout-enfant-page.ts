@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, hourglassOutline, pin } from 'ionicons/icons';
 
 import {
   identifierOf,
@@ -129,6 +131,10 @@ export class CheckoutEnfantPage implements OnInit {
 
   /** The SMS panel exists while an added person awaits its code. */
   protected readonly awaitingCode = computed(() => isPresent(this._result()?.new_personne));
+
+  constructor() {
+    addIcons({ 'md-pin': pin, checkmarkCircleOutline, hourglassOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

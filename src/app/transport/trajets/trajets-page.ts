@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { bus } from 'ionicons/icons';
 
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse, Identifier } from '../../core/api/api-types';
@@ -105,6 +107,10 @@ export class TrajetsPage implements OnInit {
     });
     return tiles;
   });
+
+  constructor() {
+    addIcons({ bus });
+  }
 
   ngOnInit(): void {
     void this.getData();

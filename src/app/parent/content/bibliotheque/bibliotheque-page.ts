@@ -7,6 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 
 import { identifierOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
@@ -51,6 +53,10 @@ export class BibliothequePage implements OnInit {
       hasNew: isFlagSet(unite['has_new']),
     })),
   );
+
+  constructor() {
+    addIcons({ 'ios-notifications-outline': notificationsOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 
 import { recordOf } from '../../../core/api/answer-fields';
+import { registerServerIcons } from '../../../core/icons';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { contactQuery } from '../content-api';
@@ -24,6 +25,7 @@ export class ContactPage {
   protected readonly card = computed(() => contactCardView(recordOf(this._result())['data']));
 
   constructor() {
+    registerServerIcons();
     void this.loadCard();
   }
 

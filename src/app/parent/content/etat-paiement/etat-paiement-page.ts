@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { addIcons } from 'ionicons';
+import { chevronUpCircleOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { CircleProgress } from '../../../core/circle-progress/circle-progress';
@@ -38,6 +40,10 @@ export class EtatPaiementPage {
 
   private showings = 0;
   private latest = 0;
+
+  constructor() {
+    addIcons({ 'ios-arrow-dropup-outline': chevronUpCircleOutline });
+  }
 
   /** Ionic's hook before each showing: the first one also brings the standard overlay. */
   ionViewWillEnter(): void {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { addIcons } from 'ionicons';
+import { pinOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { Identifier } from '../../../core/api/api-types';
@@ -62,6 +64,10 @@ export class NouveautesPage implements OnInit {
   /** The app-wide mark, read through the page. */
   get newNotif(): boolean {
     return NouveautesPage.newNotif;
+  }
+
+  constructor() {
+    addIcons({ 'ios-pin-outline': pinOutline });
   }
 
   ngOnInit(): void {

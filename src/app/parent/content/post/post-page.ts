@@ -60,21 +60,19 @@ export class PostPage implements OnInit {
   protected readonly _resultQuiz = signal<QuizAnswer | undefined>(undefined);
   /** The record's body, as it was when the page was created. */
   protected readonly description = signal<unknown>(undefined);
-  /** Bumped when the record is changed in place, so that what reads it follows. */
-  private readonly changed = signal(0);
+  /** What the poll's answer made of the record; nothing until the parent has answered. */
+  private readonly pollAnswered = signal<Pick<Post, 'quizDone' | 'permitQuiz'> | undefined>(
+    undefined,
+  );
 
   protected readonly formGroup = commentForm();
   protected readonly submit = new Submit(this.formGroup);
   private readonly quizSubmit = new Submit();
 
-  // Never "equal": a change in place keeps the object, and what reads it must still follow.
-  protected readonly record = computed<Post>(
-    () => {
-      this.changed();
-      return recordOf(this.result());
-    },
-    { equal: () => false },
-  );
+  /** The very record handed over, which a new view of the post is handed in turn. */
+  private readonly handed = computed<Post>(() => recordOf(this.result()));
+  /** The record as the page shows it: the handed one, with the poll's answer once it came. */
+  protected readonly record = computed<Post>(() => ({ ...this.handed(), ...this.pollAnswered() }));
   protected readonly categorie = computed(() => textOf(this.record().categorie));
   protected readonly reponses = computed(() =>
     isPresent(this.record().permitQuiz) ? listOf<unknown>(this.record().reponses).map(textOf) : [],
@@ -141,11 +139,11 @@ export class PostPage implements OnInit {
       return;
     }
     this._resultQuiz.set(outcome.answer);
-    // Changed in place: the opening page's card holds this very record.
-    const record = this.record();
-    record.quizDone = outcome.answer.quizDone;
-    record.permitQuiz = false;
-    this.changed.update((n) => n + 1);
+    const answered = { quizDone: outcome.answer.quizDone, permitQuiz: false };
+    this.pollAnswered.set(answered);
+    // The opening page's card holds the handed record: opened again, the post shows the poll
+    // answered, without a reload.
+    Object.assign(this.handed(), answered);
     await this.ui.successAlert(outcome.answer, { header: 'Merci !', buttonText: 'Ok' });
   }
 
@@ -165,7 +163,7 @@ export class PostPage implements OnInit {
 
   /** A new view of the same record as the root of this page's navigator: the list reloaded. */
   private async reopen(): Promise<void> {
-    const result = this.record();
+    const result = this.handed();
     if (this.nav && !this.navigation.isRootNav(this.nav)) {
       await this.nav.setRoot(PostPage, { result });
     } else {

@@ -7,6 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { playOutline } from 'ionicons/icons';
 
 import { label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
@@ -113,6 +115,10 @@ export class QuizPage implements OnInit {
     const run = this.run();
     return run ? reponseViews(run) : [];
   });
+
+  constructor() {
+    addIcons({ 'ios-play-outline': playOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

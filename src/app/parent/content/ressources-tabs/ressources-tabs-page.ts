@@ -8,6 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, listOutline } from 'ionicons/icons';
 
 import { Identifier } from '../../../core/api/api-types';
 import { ApiService } from '../../../core/api/api.service';
@@ -56,6 +58,10 @@ export class RessourcesTabsPage implements OnInit {
       { root: second, icon: 'ios-list-box-outline', title: this.tabTranslation.text('tab2') },
     ];
   });
+
+  constructor() {
+    addIcons({ 'ios-calendar-outline': calendarOutline, 'ios-list-box-outline': listOutline });
+  }
 
   ngOnInit(): void {
     void this.tabTranslation.load();

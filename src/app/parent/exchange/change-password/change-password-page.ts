@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { isRecord, label } from '../../../core/api/answer-fields';
@@ -36,6 +38,10 @@ export class ChangePasswordPage implements OnInit {
     confirmer: password(),
   });
   protected readonly submit = new Submit(this.formGroup);
+
+  constructor() {
+    addIcons({ 'ios-close-outline': closeOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { callOutline, create, keyOutline, mailOutline } from 'ionicons/icons';
 
 import { AccountInfo } from '../../../core/api/account-info';
 import { ApiService } from '../../../core/api/api.service';
@@ -81,6 +83,15 @@ export class ComptePage implements OnInit {
       isFlagSet(answer?.['can_not_eleve_edit_profile'])
     );
   });
+
+  constructor() {
+    addIcons({
+      'md-create': create,
+      'ios-call-outline': callOutline,
+      'ios-mail-outline': mailOutline,
+      'ios-key-outline': keyOutline,
+    });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
 
 import { Identifier } from '../../../core/api/api-types';
 import { label } from '../../../core/api/answer-fields';
@@ -39,6 +41,10 @@ export class DetailsMessagePage {
   );
   /** A reply always refers to the thread's first entry; an empty thread offers none. */
   protected readonly replyTo = computed(() => messagesOf(this.thread())[0]);
+
+  constructor() {
+    addIcons({ create });
+  }
 
   protected reply(): Promise<void> | undefined {
     const first = this.replyTo();

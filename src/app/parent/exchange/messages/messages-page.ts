@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
 
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
 import { label, recordsOf } from '../../../core/api/answer-fields';
@@ -55,6 +57,10 @@ export class MessagesPage implements OnInit {
   protected readonly newMessageLabel = computed(
     () => label(this._result()?.translation, 'nouveau_message') || 'Nouveau message',
   );
+
+  constructor() {
+    addIcons({ create });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -11,6 +11,8 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
 
 import { Identifier } from '../../../core/api/api-types';
 import { label } from '../../../core/api/answer-fields';
@@ -70,6 +72,10 @@ export class NouveauMessagePage implements OnInit {
   protected readonly canSend = computed(() => this.submit.enabled() && !this.choice.reading());
 
   private readonly fileInput = viewChild(FileChoiceInput);
+
+  constructor() {
+    addIcons({ 'ios-close-circle-outline': closeCircleOutline });
+  }
 
   ngOnInit(): void {
     const sujet = this.sujet();

@@ -11,6 +11,8 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { addIcons } from 'ionicons';
+import { personOutline, timeOutline } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { label, looseEquals, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -188,6 +190,10 @@ export class AbsencesPage implements OnInit {
       on: { slideChange: (swiper) => this.selected.set(swiper.activeIndex) },
     }),
   );
+
+  constructor() {
+    addIcons({ 'ios-person-outline': personOutline, 'ios-time-outline': timeOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, navigateOutline, personCircleOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { label, recordOf } from '../../../core/api/answer-fields';
@@ -38,6 +40,16 @@ export class CoursPage {
   protected readonly shownDay = signal(0);
   /** The lessons whose log panel is open, by day and row. */
   protected readonly openLogs = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    addIcons({
+      'md-arrow-back': arrowBack,
+      'md-arrow-forward': arrowForward,
+      'ios-contact-outline': personCircleOutline,
+      'ios-navigate-outline': navigateOutline,
+      'ios-arrow-back': arrowBack,
+    });
+  }
 
   /** Each showing of the tab, the first included, asks for the current week again. */
   ionViewWillEnter(): void {

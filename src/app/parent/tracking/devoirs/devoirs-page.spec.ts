@@ -7,7 +7,7 @@ import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
-import { sizedFile } from '../../../core/testing/sized-file';
+import { sizedFile } from '../../../platform/files/sized-file';
 import { DevoirsPage, devoirState, utcToday } from './devoirs-page';
 
 const TEXTS = {

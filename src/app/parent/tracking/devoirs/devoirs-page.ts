@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeCircleOutline } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { isPresent, label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -165,6 +167,13 @@ export class DevoirsPage implements OnInit {
   });
 
   private readonly fileInput = viewChild.required(FileChoiceInput);
+
+  constructor() {
+    addIcons({
+      'ios-attach-outline': attachOutline,
+      'ios-close-circle-outline': closeCircleOutline,
+    });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -11,10 +11,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { bulbOutline, calendarOutline, heartOutline, listOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
-import { loadPage } from '../../../core/navigation/navigation';
-import type { PageName } from '../../../pages';
+import { PageName, loadPage } from '../../../core/navigation/navigation';
 import { ScreenTab, TabScreen } from '../../../core/tabs/tab-screen';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
 import { injectTabTranslation } from '../../shared/tab-translation';
@@ -67,6 +68,12 @@ export class SuiviPedagogiqueTabsPage {
   private left = false;
 
   constructor() {
+    addIcons({
+      'ios-calendar-outline': calendarOutline,
+      'ios-list-box-outline': listOutline,
+      'ios-bulb-outline': bulbOutline,
+      'ios-heart-outline': heartOutline,
+    });
     inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.tabTranslation.load();
     void this.buildTabs();

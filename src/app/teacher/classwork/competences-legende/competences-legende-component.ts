@@ -11,6 +11,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { label, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -46,6 +48,10 @@ export class CompetencesLegendeComponent implements OnInit {
       title: textOf(level['title']),
     })),
   );
+
+  constructor() {
+    addIcons({ 'ios-close-outline': closeOutline });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -47,6 +49,10 @@ export class ProfAppreciationsPage implements OnInit {
       unite: textOf(releve['uniteLabel']),
     })),
   );
+
+  constructor() {
+    addIcons({ 'ios-arrow-forward': chevronForward });
+  }
 
   ngOnInit(): void {
     void this.getData();

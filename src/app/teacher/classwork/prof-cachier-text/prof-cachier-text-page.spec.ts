@@ -6,7 +6,7 @@ import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { toastTexts, visibleOverlays } from '../../../core/testing/overlays';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
-import { sizedFile } from '../../../core/testing/sized-file';
+import { sizedFile } from '../../../platform/files/sized-file';
 import { until } from '../../../core/testing/until';
 import { StoredCours } from '../../shared/stored-cours';
 import { ProfCachierTextPage } from './prof-cachier-text-page';

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { label, recordOf, textOf } from '../../../core/api/answer-fields';
@@ -112,6 +114,10 @@ export class ProfCachierTextPage implements OnInit {
     const name = file.kind === 'picked' ? file.file.name : file.name;
     return name.slice(name.lastIndexOf('/') + 1);
   });
+
+  constructor() {
+    addIcons({ 'ios-close-circle-outline': closeCircleOutline });
+  }
 
   async ngOnInit(): Promise<void> {
     this.cours.set(await this.storedCours.read());

@@ -11,6 +11,12 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Pagination } from 'swiper/modules';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackCircleOutline,
+  arrowForwardCircleOutline,
+  helpCircleOutline,
+} from 'ionicons/icons';
 
 import { ApiResponse, FieldValue } from '../../../core/api/api-types';
 import { label, listOf, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -130,6 +136,14 @@ export class ProfCompetencesDetailsPage implements OnInit {
         : undefined;
     },
   );
+
+  constructor() {
+    addIcons({
+      'ios-help-circle-outline': helpCircleOutline,
+      'ios-arrow-dropleft-circle': arrowBackCircleOutline,
+      'ios-arrow-dropright-circle': arrowForwardCircleOutline,
+    });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { looseEquals, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -72,6 +74,10 @@ export class ProfCompetencesPage implements OnInit {
       };
     }),
   );
+
+  constructor() {
+    addIcons({ 'ios-arrow-forward': chevronForward });
+  }
 
   ngOnInit(): void {
     void this.getData();

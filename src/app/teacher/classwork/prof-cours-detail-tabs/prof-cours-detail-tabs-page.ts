@@ -8,6 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, listOutline } from 'ionicons/icons';
 
 import { recordOf, textOf } from '../../../core/api/answer-fields';
 import { Logger } from '../../../core/logger';
@@ -55,6 +57,10 @@ export class ProfCoursDetailTabsPage implements OnInit {
         ]
       : undefined;
   });
+
+  constructor() {
+    addIcons({ 'ios-calendar-outline': calendarOutline, 'ios-list-box-outline': listOutline });
+  }
 
   ngOnInit(): void {
     this.sendData(this.coursParam());

@@ -7,6 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmark, document, eye } from 'ionicons/icons';
 
 import { FieldValue } from '../../../core/api/api-types';
 import { isPresent, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -95,6 +97,10 @@ export class ProfDevoirDetailsPage implements OnInit {
   protected readonly countDone = computed(() => textOf(this.details()['count_done']));
   protected readonly countFiles = computed(() => textOf(this.details()['count_files']));
   protected readonly eleves = computed(() => recordsOf(this.details()['eleves']).map(suiviRow));
+
+  constructor() {
+    addIcons({ eye, checkmark, document });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -1,4 +1,5 @@
-import { extention, toBase64 } from '../../../core/file-choice/file-attachment';
+import { extention } from '../../../core/file-choice/file-attachment';
+import { toBase64 } from '../../../platform/files/chosen-files';
 
 /** A photo sent inside the item's JSON: its extension and the whole photo as a data URL. */
 export interface ImageAttachment {

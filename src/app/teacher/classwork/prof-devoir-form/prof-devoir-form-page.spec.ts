@@ -6,7 +6,7 @@ import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { Reply, httpError, usePageTest } from '../../../core/testing/page-test';
-import { sizedFile } from '../../../core/testing/sized-file';
+import { sizedFile } from '../../../platform/files/sized-file';
 import { until } from '../../../core/testing/until';
 import { FORM_OVERLAY_LIMIT_MS, ProfDevoirFormPage } from './prof-devoir-form-page';
 

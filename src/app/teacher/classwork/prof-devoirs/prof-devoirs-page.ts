@@ -7,6 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, chevronForward, document, eye } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
 import { recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -61,6 +63,16 @@ export class ProfDevoirsPage implements OnInit {
   protected readonly homework = computed(() => this.type() === 'devoir');
   protected readonly title = computed(() => textOf(this._result()?.title));
   protected readonly cards = computed(() => recordsOf(this._result()?.data).map(profContentCard));
+
+  constructor() {
+    addIcons({
+      'ios-arrow-back': arrowBack,
+      eye,
+      checkmark,
+      document,
+      'ios-arrow-forward': chevronForward,
+    });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -8,6 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  alertCircleOutline,
+  closeCircleOutline,
+  ellipsisHorizontal,
+} from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { isFlagSet } from '../../../core/api/answer-flag';
@@ -79,6 +86,15 @@ export class ProfExamensDetailsPage implements OnInit {
   protected readonly loadedNotes = computed(() =>
     recordsOf(this.data()['eleves']).map((line) => textOf(line['note'])),
   );
+
+  constructor() {
+    addIcons({
+      'ios-more': ellipsisHorizontal,
+      'ios-add-circle-outline': addCircleOutline,
+      'ios-alert-outline': alertCircleOutline,
+      'ios-close-circle-outline': closeCircleOutline,
+    });
+  }
 
   ngOnInit(): void {
     void this.getData();

@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
@@ -67,6 +69,10 @@ export class ProfExamensPage implements OnInit {
       };
     }),
   );
+
+  constructor() {
+    addIcons({ 'ios-arrow-forward': chevronForward });
+  }
 
   ngOnInit(): void {
     void this.getData();

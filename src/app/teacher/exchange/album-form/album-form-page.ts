@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
 import {
@@ -150,6 +152,10 @@ export class AlbumFormPage implements OnInit {
       active: selection.some((id) => sameId(id, pupil.id)),
     }));
   });
+
+  constructor() {
+    addIcons({ 'ios-trash-outline': trashOutline });
+  }
 
   ngOnInit(): void {
     const id = this.id();

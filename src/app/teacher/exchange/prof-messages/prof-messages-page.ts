@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
 
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
 import { label, recordsOf, sameId } from '../../../core/api/answer-fields';
@@ -42,6 +44,10 @@ export class ProfMessagesPage implements OnInit {
       view: threadRowView(record),
     })),
   );
+
+  constructor() {
+    addIcons({ create });
+  }
 
   ngOnInit(): void {
     void this.getData();

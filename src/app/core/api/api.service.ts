@@ -6,6 +6,7 @@ import { AppEvents } from '../events/app-events';
 import { Logger } from '../logger';
 import { ApiOutcome, ApiResponse, Fields, Identifier } from './api-types';
 import { Endpoint } from './endpoints';
+import { decodeAnswer } from './decode-answer';
 import { queryString } from './request-body';
 import {
   API_PATH,
@@ -232,21 +233,5 @@ export class ApiService {
     }
     this.logger.httpFailure(httpStatus, statusText);
     return { status: 'failed', httpStatus, statusText };
-  }
-}
-
-/**
- * Decodes an answer as JSON whatever its declared type. Answers are records or lists; anything
- * else (text, a bare number, null) is treated as not JSON, so pages never read fields of null.
- */
-function decodeAnswer(text: string | null): unknown {
-  if (text === null) {
-    return undefined;
-  }
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? value : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -86,7 +86,8 @@ describe('the session holder', () => {
 
   it.each([
     ['a forced sign-out', forgetRoles, CLEARED_ROLES, SIGNED_IN_USER, KEPT_APP],
-    ['a sign-out', forgetAccount, CLEARED_ROLES, ['', '', undefined], KEPT_APP],
+    // The mode and the locale go back with the root's layout, in the sign-out service.
+    ['a sign-out', forgetAccount, CLEARED_ROLES, ['', '', undefined], [0, true, 'en', false, true]],
     [
       'a fresh start',
       resetSession,

@@ -71,24 +71,25 @@ export function forgetRoles(): void {
 }
 
 /**
- * Forgets the whole account, as sign-out does: its roles, the user identifier, the key and the
- * last account answer, which carries that key too. The menu and the mark stay for the next
- * account's answer to set; sign-out sets the mode and the locale back with the root's layout.
+ * Forgets the whole account, as sign-out does: its roles, the user identifier, the key, the last
+ * account answer (which carries that key too), its menu and its new-notification mark, so that
+ * the next account of the run sees none of them; sign-out sets the mode and the locale back with
+ * the root's layout.
  */
 export function forgetAccount(): void {
   forgetRoles();
   session.userId.set('');
   session.keyToken.set('');
   session.accountAnswer.set(undefined);
+  session.pages.set([]);
+  session.newNotif.set(false);
 }
 
 /** Back to the state of a fresh start (the test set-up runs it before every test). */
 export function resetSession(): void {
   forgetAccount();
-  session.pages.set([]);
   session.versionAr.set(false);
   session.dateLocale.set('fr');
-  session.newNotif.set(false);
   session.onDev.set(false);
   session.postInFlight.set(null);
 }

@@ -2,8 +2,8 @@ import { DestroyRef, inject } from '@angular/core';
 
 /**
  * What becomes of a page's timer when the page is left (popped, or replaced as the root):
- * `cancel` stops it; `keep` lets it run to its end, as some screens want (the news feed's
- * network check fires even after the feed is left, a quiz left halfway goes on timing out).
+ * `cancel` stops it (a quiz left halfway stops its clock and posts nothing); `keep` lets it run
+ * to its end, as the news feed's network check does after the feed is left.
  */
 export interface TimerLife {
   readonly whenLeft: 'cancel' | 'keep';

@@ -101,6 +101,11 @@ describe('CompteParentPage', () => {
     ]);
     expect(t.page.querySelectorAll('input[type="radio"]')).toHaveLength(0);
     expect((control('tel') as unknown as HTMLIonInputElement).type).toBe('tel');
+    // The phone and the e-mail read left to right in the Arabic mode too.
+    await until(() => control('tel').querySelector('input') !== null);
+    expect(
+      ['nom', 'email', 'tel'].map((name) => control(name).querySelector('input')!.dir),
+    ).toEqual(['', 'ltr', 'ltr']);
     expect(saveButton().disabled).toBe(false);
   });
 

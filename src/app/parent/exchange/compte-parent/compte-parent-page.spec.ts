@@ -94,7 +94,7 @@ describe('CompteParentPage', () => {
       [...t.page.querySelectorAll('.langues .flag-icon')].map((flag) => flag.className),
     ).toEqual(['flag-icon flag-icon-ma', 'flag-icon flag-icon-fr', 'flag-icon flag-icon-us']);
     // Ionic's radio group, as the form's other controls are Ionic's: no bare native buttons.
-    expect(['ar', 'fr', 'en'].map((lang) => radio(lang).getAttribute('aria-label'))).toEqual([
+    expect(['ar', 'fr', 'en'].map((lang) => radio(lang).textContent!.trim())).toEqual([
       'العربية',
       'Français',
       'English',

@@ -199,7 +199,10 @@ test("the parent's form: a bad e-mail is refused, then the language turns Arabic
   assert.deepEqual(await rootStack(page), ['page-compte', 'page-compte-parent']);
 
   await email.fill('nadia.benali@parents.example');
-  await form.getByRole('radio', { name: 'العربية' }).check();
+  // Ionic's radio shows its new state once it has drawn itself again.
+  const arabic = form.getByRole('radio', { name: 'العربية' });
+  await arabic.click();
+  await form.locator('ion-radio[value="ar"][aria-checked="true"]').waitFor();
   await journey.clearStandInRequests();
   await form.getByRole('button', { name: /Enregistrer/ }).click();
   await rootIs(page, 'page-compte');

@@ -380,6 +380,14 @@ export function tapInDrawer(page, locator) {
   return withMenuEvent(page, 'ionDidClose', () => locator.click());
 }
 
+/** The teacher's home once its week is shown and its overlay has gone. */
+export async function teacherHome(journey) {
+  const home = await journey.waitForPage('page-prof-planning');
+  await home.locator('.planning-bar').waitFor();
+  await untilNoOverlay(journey.page);
+  return home;
+}
+
 /** Waits until no load overlay is shown (a tab screen and its tab page may each show one). */
 export async function untilNoOverlay(page) {
   await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {

@@ -179,11 +179,12 @@ test('school life in the Arabic layout: the week card mirrored, the exams and th
   const previous = await cours.getByRole('button', { name: 'Semaine précédente' }).boundingBox();
   const next = await cours.getByRole('button', { name: 'Semaine suivante' }).boundingBox();
   assert.ok(previous.x > next.x, 'the previous week at the right, the next at the left');
+  // The icon turns its drawing round itself under a right-to-left `dir`.
   const arrowTransform = await cours
     .locator('.week-arrow ion-icon')
     .first()
-    .evaluate((icon) => getComputedStyle(icon).transform);
-  assert.notEqual(arrowTransform, 'none', 'the arrows point the other way');
+    .evaluate((icon) => getComputedStyle(icon.shadowRoot.querySelector('.icon-inner')).transform);
+  assert.equal(arrowTransform, 'matrix(-1, 0, 0, 1, 0, 0)', 'the arrows point the other way');
   await journey.checkA11y();
   await journey.screenshot('school-life-timetable-ar');
 

@@ -254,7 +254,8 @@ test('absences: a justification with a motif and a photo, and one the school ref
   });
   const fresh = await journey.waitForPage('page-absences');
   await fresh.getByText('Jeudi 6 mars 2025 (1 séance)').waitFor();
-  assert.equal(await fresh.getByText('Lundi 3 mars 2025 (2 séances )').count(), 1);
+  // Justified now: the blank before the bracket is for a single lesson only.
+  assert.equal(await fresh.getByText('Lundi 3 mars 2025 (2 séances)').count(), 1);
 });
 
 test('the Arabic mode: competences, homework and absences right to left', async (t) => {

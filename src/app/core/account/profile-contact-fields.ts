@@ -15,7 +15,9 @@ export interface ContactControls {
 /**
  * The names, e-mail and phone of a profile form, in this order, each a labelled group whose text
  * (its label and placeholder alike) comes from the answer's `translation`. The phone is text on
- * the phone keypad: a number input would drop the leading 0 and refuse the spaces.
+ * the phone keypad: a number input would drop the leading 0 and refuse the spaces. The e-mail and
+ * the phone read left to right in every mode: laid right to left, "06 45 67 89 01" shows as
+ * "01 89 67 45 06", and a parent might "correct" it into a wrong number.
  */
 @Component({
   selector: 'profile-contact-fields',
@@ -35,6 +37,7 @@ export interface ContactControls {
           [attr.name]="field.name"
           [formControl]="c[field.name]"
           [autocomplete]="field.autocomplete"
+          [attr.dir]="field.type === 'text' ? null : 'ltr'"
           [placeholder]="text"
           [attr.aria-label]="text"
         />

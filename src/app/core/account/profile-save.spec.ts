@@ -8,14 +8,13 @@ import { ProfileSave } from './profile-save';
   imports: [ReactiveFormsModule, ProfileSave],
   template: `
     <form [formGroup]="form" (ngSubmit)="sent = sent + 1">
-      <profile-save text="Enregistrer" [disabled]="disabled()" [mirrored]="mirrored()" />
+      <profile-save text="Enregistrer" [disabled]="disabled()" />
     </form>
   `,
 })
 class Host {
   readonly form = new FormGroup({});
   readonly disabled = signal(false);
-  readonly mirrored = signal(false);
   sent = 0;
 }
 
@@ -42,13 +41,5 @@ describe('ProfileSave', () => {
     expect(button.disabled).toBe(true);
     button.click();
     expect(host.sent).toBe(0);
-  });
-
-  it.each([
-    [false, false],
-    [true, true],
-  ])('mirrored %s: the arrow takes the mirrored look %s', async (mirrored, shown) => {
-    const { button } = await show((h) => h.mirrored.set(mirrored));
-    expect(button.classList.contains('mirrored')).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * The save of a profile form: a submit button with its text and an arrow after it. The form's
@@ -11,7 +11,6 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
     <button
       type="submit"
       class="btn-block btn-main text-uppercase btn-icon"
-      [class.mirrored]="mirrored()"
       [disabled]="disabled()"
     >
       {{ text() }}
@@ -26,15 +25,9 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
     .btn-block {
       margin-top: 20px;
     }
-
-    :host-context(.ar-version) .mirrored img {
-      transform: scaleX(-1);
-    }
   `,
 })
 export class ProfileSave {
   readonly text = input('');
   readonly disabled = input(false);
-  /** The form reads right to left in the Arabic mode: the arrow points that way too. */
-  readonly mirrored = input(false, { transform: booleanAttribute });
 }

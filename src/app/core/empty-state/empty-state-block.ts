@@ -19,7 +19,7 @@ export function isEmptyState(state: unknown): boolean {
         @if (icon()) {
           <img class="img-responsive" [src]="icon()" alt="Aucune donnée" />
         }
-        <h4 class="rich-text" [innerHTML]="text() | richText"></h4>
+        <h4 class="rich-text" dir="auto" [innerHTML]="text() | richText"></h4>
       </div>
     }
   `,

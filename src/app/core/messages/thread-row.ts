@@ -20,10 +20,10 @@ import { ThreadRowView } from './conversation';
       }
     </span>
     <span class="thread-text">
-      <span class="thread-heading">{{ row().at }}</span>
+      <span class="thread-heading" dir="auto">{{ row().at }}</span>
       <span class="thread-subject">
         <ion-icon name="ios-done-all" aria-hidden="true" [class.vu]="row().vu" />
-        <span class="sujet">{{ row().sujet }}</span>
+        <span class="sujet" dir="auto">{{ row().sujet }}</span>
       </span>
     </span>
     <span class="date">{{ row().envoyeLe }}</span>

@@ -16,7 +16,7 @@ import { authorText } from './news-views';
           <img [src]="photo()" [alt]="photoAlt()" />
         }
       </span>
-      <span class="author-name">{{ text() }}</span>
+      <span class="author-name" dir="auto">{{ text() }}</span>
     </div>
   `,
   styles: `

@@ -47,6 +47,7 @@ const PUSHED_CLASS = 'can-go-back';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header
+      [attr.dir]="direction()"
       [class.direction_rtl]="rtl() && versionAr"
       [class.ion-no-border]="!border()"
       [class.header-transparent]="transparent()"
@@ -117,5 +118,17 @@ export class PageHeader {
 
   protected get versionAr(): boolean {
     return ApiService.versionAr;
+  }
+
+  /**
+   * The header's own direction in the Arabic mode: Ionic lays out its toolbar and buttons by the
+   * nearest `dir`, so the class alone would leave their paddings and slots left to right. A
+   * header kept left to right says so too, inside a right-to-left navigation area.
+   */
+  protected direction(): 'rtl' | 'ltr' | null {
+    if (!this.versionAr) {
+      return null;
+    }
+    return this.rtl() ? 'rtl' : 'ltr';
   }
 }

@@ -15,7 +15,7 @@ import { ReponseLine } from './reponse-line';
       <div class="demande">
         <div class="demande-text">
           <span class="border"></span>
-          <h3>{{ demande.type }}</h3>
+          <h3 dir="auto">{{ demande.type }}</h3>
           <span class="date">{{ demande.cree }} : {{ demande.created_at }}</span>
         </div>
         <div class="demande-status">

@@ -54,11 +54,6 @@ export class DemandeQuestions {
     .btn-main {
       margin-top: 8px;
     }
-
-    /* The arrow after the text points the way the text reads. */
-    :host-context(.ar-version) .btn-icon img {
-      transform: scaleX(-1);
-    }
   `,
 })
 export class DemandeForm {

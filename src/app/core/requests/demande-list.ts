@@ -35,7 +35,7 @@ export interface DemandeRow {
             </span>
             <span class="demande-text">
               <span class="border"></span>
-              <h3>{{ row.view.type }}</h3>
+              <h3 dir="auto">{{ row.view.type }}</h3>
               <span class="date">{{ row.view.cree }} : {{ row.view.date }}</span>
             </span>
             <ion-icon class="chevron" name="ios-arrow-forward" aria-hidden="true" />

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
   selector: 'reponse-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="reponse-label">{{ label() }} : </span
-    ><span class="reponse-text">{{ reponse() }}</span>`,
+    ><span class="reponse-text" dir="auto">{{ reponse() }}</span>`,
   styles: `
     :host {
       display: block;

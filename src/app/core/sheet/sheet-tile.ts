@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   host: { type: 'button', class: 'sheet-tile' },
   template: `
     <img class="sheet-tile-icon" [src]="icon()" alt="" />
-    <span class="sheet-tile-label">{{ label() }}</span>
+    <span class="sheet-tile-label tile-label">{{ label() }}</span>
   `,
   styles: `
     :host {
@@ -16,7 +16,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       align-items: center;
       gap: 8px;
       width: calc((100% - 24px) / 3);
+      min-width: 0;
       min-height: 84px;
+      overflow: hidden;
       padding: 10px 4px;
       border: 0;
       border-radius: 12px;

@@ -33,6 +33,8 @@ import { Submit } from '../../core/ui/submit';
   templateUrl: './connexion-page.html',
   styleUrl: './connexion-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Left to right in the Arabic mode too (Ionic's pieces follow the nearest `dir`).
+  host: { dir: 'ltr' },
 })
 export class ConnexionPage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);

@@ -75,6 +75,9 @@ const LEAVE_AFTER_PICK_UP_MS = 3000;
   templateUrl: './checkout-enfant-page.html',
   styleUrl: './checkout-enfant-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The gate screen keeps its left-to-right layout inside the Arabic navigation area: Ionic's
+  // own pieces follow the nearest `dir`, not the style sheet's direction.
+  host: { dir: 'ltr' },
 })
 export class CheckoutEnfantPage implements OnInit {
   private readonly loader = inject(PageLoader);

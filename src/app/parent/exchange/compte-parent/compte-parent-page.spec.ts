@@ -53,10 +53,12 @@ describe('CompteParentPage', () => {
   }
 
   const saveButton = () => t.byRole('button', /Enregistrer/) as HTMLButtonElement;
+  /** The language buttons of Ionic's radio group, by their values. */
   const radio = (lang: string) =>
-    t.page.querySelectorAll<HTMLInputElement>('input[type="radio"]')[
+    t.page.querySelectorAll<HTMLElement>('ion-radio-group ion-radio')[
       ['ar', 'fr', 'en'].indexOf(lang)
     ]!;
+  const checked = (lang: string) => radio(lang).getAttribute('aria-checked') === 'true';
   const control = (name: string) =>
     t.page.querySelector<HTMLElement & { disabled: boolean; value?: unknown }>(`[name="${name}"]`)!;
 
@@ -88,15 +90,23 @@ describe('CompteParentPage', () => {
 
     expect(t.page.querySelector('ion-title')!.textContent!.trim()).toBe('Nadia Benali');
     expect([control('nom').disabled, control('prenom').disabled]).toEqual([true, true]);
-    expect([radio('ar').checked, radio('fr').checked, radio('en').checked]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(['ar', 'fr', 'en'].map(checked)).toEqual([false, true, false]);
     expect(
       [...t.page.querySelectorAll('.langues .flag-icon')].map((flag) => flag.className),
     ).toEqual(['flag-icon flag-icon-ma', 'flag-icon flag-icon-fr', 'flag-icon flag-icon-us']);
+    // Ionic's radio group, as the form's other controls are Ionic's: no bare native buttons.
+    expect(['ar', 'fr', 'en'].map((lang) => radio(lang).textContent!.trim())).toEqual([
+      'العربية',
+      'Français',
+      'English',
+    ]);
+    expect(t.page.querySelectorAll('input[type="radio"]')).toHaveLength(0);
     expect((control('tel') as unknown as HTMLIonInputElement).type).toBe('tel');
+    // The phone and the e-mail read left to right in the Arabic mode too.
+    await until(() => control('tel').querySelector('input') !== null);
+    expect(
+      ['nom', 'email', 'tel'].map((name) => control(name).querySelector('input')!.dir),
+    ).toEqual(['', 'ltr', 'ltr']);
     expect(saveButton().disabled).toBe(false);
   });
 
@@ -116,7 +126,7 @@ describe('CompteParentPage', () => {
   it('without a language, checks no button and saves only once one is chosen', async () => {
     t.stubNavigation();
     await show({ ...NADIA, lang: undefined, email: '' });
-    expect(['ar', 'fr', 'en'].filter((lang) => radio(lang).checked)).toEqual([]);
+    expect(['ar', 'fr', 'en'].filter(checked)).toEqual([]);
     expect(saveButton().disabled).toBe(true);
     radio('ar').click();
     await t.settle();

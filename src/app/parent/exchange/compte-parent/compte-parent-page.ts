@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { EditedPhoto } from '../../../core/account/edited-photo';
 import { recordValues } from '../../../core/account/record-values';
@@ -40,7 +42,15 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 /** The parent's own profile: gender, e-mail, phone, language and photo; the names are fixed. */
 @Component({
   selector: 'page-compte-parent',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, ProfileContactFields, ProfileIdentity, ProfileSave],
+  imports: [
+    PAGE_IMPORTS,
+    ReactiveFormsModule,
+    IonRadioGroup,
+    IonRadio,
+    ProfileContactFields,
+    ProfileIdentity,
+    ProfileSave,
+  ],
   templateUrl: './compte-parent-page.html',
   styleUrl: './compte-parent-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

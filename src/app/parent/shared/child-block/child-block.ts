@@ -19,10 +19,10 @@ import type { Eleve } from '../../../core/api/session-types';
     </span>
     <div class="child-texts">
       @if (heading()) {
-        <h2>{{ heading() }}</h2>
+        <h2 dir="auto">{{ heading() }}</h2>
       }
       @for (line of lines(); track $index) {
-        <p>{{ line }}</p>
+        <p dir="auto">{{ line }}</p>
       }
     </div>
   `,

@@ -128,7 +128,7 @@ describe('AbsencesPage', () => {
     ['one lesson', { nombreseances: 1 }, false, 'Lundi (1 séance)'],
     ['one lesson, as text, justified', { nombreseances: '1' }, true, 'Lundi (1 séance )'],
     ['three lessons', { nombreseances: 3 }, false, 'Lundi (3 séances)'],
-    ['three lessons, justified', { nombreseances: '3' }, true, 'Lundi (3 séances )'],
+    ['three lessons, justified', { nombreseances: '3' }, true, 'Lundi (3 séances)'],
     ['no lesson', { nombreseances: 0 }, false, 'Lundi'],
     ['a missing count', {}, false, 'Lundi'],
     ['a count that is not a number', { nombreseances: 'deux' }, false, 'Lundi'],

@@ -59,19 +59,19 @@ const GROUPS = ['non_justifiees', 'justifiees'] as const;
 
 /**
  * The heading of an absence: its date, then the count of lessons in brackets (the singular
- * word for one, the plural above one, nothing for none); the justified group has a blank
- * before its closing bracket.
+ * word for one, the plural above one, nothing for none); a single lesson of the justified group
+ * has a blank before its closing bracket, and only it.
  */
 export function absenceHeading(absence: Absence, translation: unknown, justified: boolean): string {
   const date = textOf(absence['date']);
   const count = absence['nombreseances'];
-  const closing = justified ? ' )' : ')';
   if (looseEquals(count, 1)) {
+    const closing = justified ? ' )' : ')';
     return `${date} (${textOf(count)} ${label(translation, 'seance')}${closing}`;
   }
   const number = Number(textOf(count));
   if (textOf(count) !== '' && number > 1) {
-    return `${date} (${textOf(count)} ${label(translation, 'seances')}${closing}`;
+    return `${date} (${textOf(count)} ${label(translation, 'seances')})`;
   }
   return date;
 }

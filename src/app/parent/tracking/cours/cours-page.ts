@@ -30,7 +30,6 @@ export class CoursPage {
   private readonly saver = inject(FileSaver);
 
   protected readonly eleve = ApiService.activeEleve;
-  protected readonly rtl = ApiService.versionAr;
   /** The last answer, replaced whole by each one. */
   protected readonly results = signal<unknown>({});
   protected readonly week = computed(() => weekView(this.results()));

@@ -113,6 +113,18 @@ describe('ProfDevoirDetailsPage', () => {
     expect(shown('.suivi-card')).toBe(!('eleves' in missing));
   });
 
+  it('names a file without a caption for assistive technology only, with no text of its own', async () => {
+    await open(
+      'devoir',
+      details({ file: { name: 'enonce.pdf', link: 'https://ecole.example/e.pdf' } }),
+    );
+    const button = t.page.querySelector('.file-button')!;
+    expect([button.textContent!.trim(), button.getAttribute('aria-label')]).toEqual([
+      '',
+      'Télécharger',
+    ]);
+  });
+
   it('shows a date that is not a server date as it is', async () => {
     await open('devoir', details({ date: 'hier soir' }));
     expect(t.page.querySelector('.ago')?.textContent).toBe('hier soir');

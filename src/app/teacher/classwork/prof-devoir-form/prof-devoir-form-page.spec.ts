@@ -119,6 +119,21 @@ describe('ProfDevoirFormPage', () => {
       expect(t.page.querySelector('ion-title')?.textContent).toContain('Nouveau devoir');
     });
 
+    it("without the server's captions, names the tiles and the save for assistive technology only", async () => {
+      const { photo: _photo, fichier: _fichier, enregistrer: _save, ...bare } = TRANSLATION;
+      const data = { title: 'Nouveau devoir', classes: CLASSES, matieres: MATIERES };
+      await open('devoir', { data, translation: bare });
+      const shown = ['.photo-tile', '.file-tile', '.save-button'].map((selector) => {
+        const button = t.page.querySelector(selector)!;
+        return [button.textContent!.trim(), button.getAttribute('aria-label')];
+      });
+      expect(shown).toEqual([
+        ['', 'Photo'],
+        ['', 'Fichier'],
+        ['', 'Enregistrer'],
+      ]);
+    });
+
     it('offers each class by its label in a multiple choice with "Fermer" and "Choisir"', async () => {
       await open('devoir');
       const classes = select('classes')!;

@@ -1,11 +1,11 @@
-import { ApiService } from '../api/api.service';
+import { session } from '../session/session';
 import { Ui } from '../ui/ui';
 import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../platform/files/file-size-limit';
 import { tooLargeText } from './file-size-limit';
 
 /** Tells the user that the file is above the limit and was left unread. */
 export function tellTooLarge(ui: Ui, limitBytes = MAX_ATTACHMENT_BYTES): Promise<void> {
-  return ui.presentToast(tooLargeText(limitBytes, ApiService.versionAr));
+  return ui.presentToast(tooLargeText(limitBytes, session.versionAr()));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ApiService } from '../api/api.service';
+import { session } from '../session/session';
 import { FieldValue } from '../api/api-types';
 import { Query } from '../api/endpoints';
 
@@ -18,9 +18,9 @@ export function postViewQuery(post: FieldValue): Query {
   return {
     endpoint: 'post_view',
     params: {
-      parent_id: ApiService.parentId,
-      eleve_id: ApiService.eleveId,
-      key: ApiService.keyToken,
+      parent_id: session.parentId(),
+      eleve_id: session.eleveId(),
+      key: session.keyToken(),
       post,
     },
   };

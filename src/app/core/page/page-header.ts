@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { ApiService } from '../api/api.service';
+import { session } from '../session/session';
 
 /** The class Ionic's navigator puts on a page that has one below it. */
 const PUSHED_CLASS = 'can-go-back';
@@ -81,7 +81,7 @@ export class PageHeader {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly title = input('');
-  /** The page's Part offers the side menu from its header, when the page is a root. */
+  /** Offers the side menu from the header while the page is the root of its navigator. */
   readonly menu = input(false, { transform: booleanAttribute });
   /** Whether the header turns right to left in the Arabic mode. */
   readonly rtl = input(true, { transform: booleanAttribute });
@@ -117,7 +117,7 @@ export class PageHeader {
   }
 
   protected get versionAr(): boolean {
-    return ApiService.versionAr;
+    return session.versionAr();
   }
 
   /**

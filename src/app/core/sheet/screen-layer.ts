@@ -8,7 +8,7 @@ import {
   input,
 } from '@angular/core';
 
-import { ApiService } from '../api/api.service';
+import { session } from '../session/session';
 
 // Ionic's own overlays (a toast, an alert, the loading overlay) open above the layer and stay usable.
 const IONIC_OVERLAYS =
@@ -25,12 +25,12 @@ const IONIC_OVERLAYS =
 @Directive({
   selector: '[screenLayer]',
   // The moved panel leaves the navigator that carries the Arabic mode's font class.
-  host: { '[class.ar-version]': 'versionAr' },
+  host: { '[class.ar-version]': 'versionAr()' },
 })
 export class ScreenLayer {
   readonly screenLayer = input(false);
 
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = session.versionAr;
   private readonly panel = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly backdrop = this.panel.ownerDocument.createElement('div');
   private readonly madeInert = new Set<Element>();

@@ -2,6 +2,7 @@ import { Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControlStatus } from '@angular/forms';
 
+import { session } from '../session/session';
 import { ApiService } from '../api/api.service';
 import { ApiOutcome, ApiResponse } from '../api/api-types';
 import { looseEquals, textOf } from '../api/answer-fields';
@@ -155,7 +156,7 @@ export class Submit {
   }
 
   private notice(kind: PostNotice): string {
-    return postNotice(kind, this.api.versionAr);
+    return postNotice(kind, session.versionAr());
   }
 }
 

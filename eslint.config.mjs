@@ -22,8 +22,8 @@ const everywhere = {
   ],
 };
 
-// Ionic renders HTML in its messages app-wide, so an alert, toast or loading overlay built
-// anywhere but the kit's Ui would show server text as markup.
+// The kit's Ui is the one door to alerts, toasts and loading overlays: their looks, their time
+// limits and the way server text reaches them (as text, never markup) are chosen there once.
 const overlayControllers = ['alert', 'toast', 'loading'].map((name) => ({
   name: `@ionic/angular/${name}-controller`,
   message: "Open alerts, toasts and loading overlays through the kit's Ui (core/ui).",

@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { label } from '../api/answer-fields';
+import { FieldLabel } from '../ui/field-label';
 
 /** The controls a profile form gives this piece, by their names. */
 export interface ContactControls {
@@ -21,7 +22,7 @@ export interface ContactControls {
  */
 @Component({
   selector: 'profile-contact-fields',
-  imports: [ReactiveFormsModule, IonInput],
+  imports: [ReactiveFormsModule, IonInput, FieldLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let c = controls();
@@ -39,7 +40,7 @@ export interface ContactControls {
           [autocomplete]="field.autocomplete"
           [attr.dir]="field.type === 'text' ? null : 'ltr'"
           [placeholder]="text"
-          [attr.aria-label]="text"
+          [fieldLabel]="text"
         />
       </div>
     }

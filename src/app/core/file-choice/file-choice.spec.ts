@@ -7,6 +7,7 @@ import { toBase64 } from '../../platform/files/chosen-files';
 import { sizedFile } from '../../platform/files/sized-file';
 import { until } from '../testing/until';
 import { extention, fileAttachment } from './file-attachment';
+import { imageAttachment } from './image-attachment';
 import { FileChoice } from './file-choice';
 import { FileChoiceInput } from './file-choice-input';
 import { FileTooLargeError, MAX_ATTACHMENT_BYTES } from '../../platform/files/file-size-limit';
@@ -81,6 +82,14 @@ describe('the document choice', () => {
     ['archive.', ''],
   ])('gives %s the extension "%s"', (name, expected) => {
     expect(extention(name)).toBe(expected);
+  });
+
+  it.each([
+    ['/storage/DCIM/photo.JPG', 'data:image/jpeg;base64,AAAA', 'JPG', 'AAAA'],
+    ['/data/cache/img.de.classe.png', 'data:image/png;base64,QkJC', 'png', 'QkJC'],
+    ['content-sans-point', 'QkJC', 'content-sans-point', 'QkJC'],
+  ])('reads %s into its extension and bare base64', (path, dataUrl, ext, base64) => {
+    expect(imageAttachment(path, dataUrl)).toEqual({ extention: ext, base64Img: base64 });
   });
 
   it('reads a file whole as a data URL, prefix kept', async () => {

@@ -1,3 +1,4 @@
+import { bareBase64 } from '../../platform/photos/bare-base64';
 import { extention } from './file-attachment';
 
 /** A photo sent to the server inside a JSON field, its two texts in this order. */
@@ -11,6 +12,6 @@ export interface ImageAttachment {
 export function imageAttachment(nativePath: string, dataUrl: string): ImageAttachment {
   return {
     extention: extention(nativePath),
-    base64Img: dataUrl.slice(dataUrl.lastIndexOf(',') + 1),
+    base64Img: bareBase64(dataUrl),
   };
 }

@@ -7,6 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { QuestionDate } from './question-date';
 import { QuestionField } from './question-form';
+import { FieldLabel } from '../ui/field-label';
 
 /**
  * The control of one question of a request form, by the question's `type`: the date piece, a
@@ -15,7 +16,15 @@ import { QuestionField } from './question-form';
  */
 @Component({
   selector: 'question-inputs',
-  imports: [ReactiveFormsModule, IonInput, IonTextarea, IonSelect, IonSelectOption, QuestionDate],
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    QuestionDate,
+    FieldLabel,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let question = field();
@@ -33,7 +42,7 @@ import { QuestionField } from './question-form';
           [name]="question.name"
           [formControl]="question.control"
           [placeholder]="question.label"
-          [attr.aria-label]="question.label"
+          [fieldLabel]="question.label"
         />
       }
       @case ('textarea') {
@@ -43,7 +52,7 @@ import { QuestionField } from './question-form';
           [autoGrow]="true"
           [formControl]="question.control"
           [placeholder]="question.label"
-          [attr.aria-label]="question.label"
+          [fieldLabel]="question.label"
         />
       }
       @case ('select') {

@@ -12,6 +12,7 @@ import { usePageTest } from '../testing/page-test';
 import { until } from '../testing/until';
 import { postNotice } from './post-notices';
 import { RefusalRule, Submit, SubmitOptions, SubmitOutcome } from './submit';
+import { textOf } from '../api/answer-fields';
 
 const POST: FormPost = { endpoint: 'forgot-password', body: 'email=a%40b.fr' };
 const POST_URL = `${API_PATH}forgot-password`;
@@ -167,6 +168,38 @@ describe('Submit', () => {
     await sent;
     await until(() => overlays.dismissed === 1);
   });
+
+  it.each([
+    ['an accepted answer', answered({ error: false, title: 'Supprimé' }), ['Supprimé']],
+    ['a refusal', answered({ error: true, msg: 'Non' }), []],
+    ['a failure', serverError, []],
+  ])(
+    'runs the follow-up under the overlay on %s only, then closes it',
+    async (_case, answer, followed) => {
+      const seen: string[] = [];
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const submit = makeSubmit();
+      const sent = sendAnswered(submit, answer, {
+        refusedWhen: 'error-set',
+        overlay: 'loading',
+        beforeClose: async (done) => {
+          seen.push(textOf(done.title));
+          await held;
+        },
+      });
+      if (followed.length > 0) {
+        await until(() => seen.length === 1);
+        await until(() => visibleOverlays('ion-loading').length === 1);
+        expect([overlays.dismissed, submit.busy()]).toEqual([0, true]);
+        release();
+      }
+      await sent;
+      expect(seen).toEqual(followed);
+      await until(() => overlays.dismissed === 1);
+      expect(submit.busy()).toBe(false);
+    },
+  );
 
   it('puts the waiting look up before the post is sent, and closes it with the answer', async () => {
     const sent = makeSubmit().send(POST, {

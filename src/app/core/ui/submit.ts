@@ -19,7 +19,7 @@ import { FailurePrefix, OverlayHandle, Ui, overlayBeside } from './ui';
  */
 export type RefusalRule = 'error-set' | 'error-not-false' | 'error-true';
 
-export interface SubmitOptions {
+export interface SubmitOptions<T = ApiResponse> {
   readonly refusedWhen: RefusalRule;
   /** The page's log line for a failed post; without it the page logs nothing of its own. */
   readonly logPrefix?: FailurePrefix;
@@ -39,6 +39,11 @@ export interface SubmitOptions {
    * panel). The kit's "toast-error" tells the user of every other refusal and failure.
    */
   readonly pageTells?: readonly ('refused' | 'failed')[];
+  /**
+   * Runs on an accepted answer before the overlay closes, for a screen whose alert of the
+   * outcome shows over it; the form stays busy until it is done.
+   */
+  readonly beforeClose?: (answer: T) => void | Promise<void>;
 }
 
 /**
@@ -78,7 +83,7 @@ export class Submit {
 
   async send<T extends { error?: unknown; msg?: unknown } = ApiResponse>(
     request: Post,
-    options: SubmitOptions,
+    options: SubmitOptions<T>,
   ): Promise<SubmitOutcome<T>> {
     // Checked before the overlay opens: a post that would not be sent shows no overlay.
     if (this.posting() || this.api.urlLoadingPost) {
@@ -105,7 +110,11 @@ export class Submit {
       } else if (options.overlay && !overlay) {
         overlay = overlayBeside(this.ui.presentActionOverlay(overlayClass(options)));
       }
-      return this.judge(await outcome, options);
+      const judged = this.judge(await outcome, options);
+      if (judged.status === 'accepted') {
+        await options.beforeClose?.(judged.answer);
+      }
+      return judged;
     } finally {
       this.posting.set(false);
       this.underWay = undefined;
@@ -121,7 +130,7 @@ export class Submit {
 
   private judge<T extends { error?: unknown; msg?: unknown }>(
     outcome: ApiOutcome<T>,
-    options: SubmitOptions,
+    options: SubmitOptions<T>,
   ): SubmitOutcome<T> {
     switch (outcome.status) {
       case 'busy':
@@ -180,7 +189,7 @@ function samePost(a: Post, b: Post): boolean {
   );
 }
 
-function overlayClass(options: SubmitOptions): string | undefined {
+function overlayClass(options: Pick<SubmitOptions, 'overlay'>): string | undefined {
   return options.overlay === true || options.overlay === 'loading'
     ? undefined
     : options.overlay?.cssClass;

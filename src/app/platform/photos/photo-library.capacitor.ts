@@ -151,15 +151,37 @@ async function checkStoredSize(path: string | undefined): Promise<void> {
   checkFileSize(size);
 }
 
-/** A gallery photo's content as bare base64 text, from its file or else from its web address. */
-async function galleryBase64(photo: MediaResult): Promise<string> {
+/** Where a gallery photo is read from: its file on the phone, or else its web address. */
+export type GallerySource = { readonly file: string } | { readonly address: string };
+
+/**
+ * The source of a gallery photo. A photo with neither is refused as a failed read: an empty
+ * address would fetch the app's own page and send it as the photo.
+ */
+export function gallerySource(photo: Pick<MediaResult, 'uri' | 'webPath'>): GallerySource {
   if (photo.uri) {
-    const { data } = await Filesystem.readFile({ path: photo.uri });
+    return { file: photo.uri };
+  }
+  if (photo.webPath) {
+    return { address: photo.webPath };
+  }
+  throw new Error('The photo has neither a file nor an address');
+}
+
+/** A gallery photo's content as bare base64 text. Rejects when it cannot be read or fetched. */
+export async function galleryBase64(photo: MediaResult): Promise<string> {
+  const source = gallerySource(photo);
+  if ('file' in source) {
+    const { data } = await Filesystem.readFile({ path: source.file });
     if (typeof data === 'string') {
       return data;
     }
     return bareBase64(await toBase64(data));
   }
-  const response = await fetch(photo.webPath ?? '');
+  const response = await fetch(source.address);
+  // An error page is no photo.
+  if (!response.ok) {
+    throw new Error(`The photo could not be fetched (${response.status})`);
+  }
   return bareBase64(await toBase64(await response.blob()));
 }

@@ -25,11 +25,12 @@ import { PAGE_IMPORTS } from '../../core/page/page-imports';
 import { loginPageQuery, loginPost } from '../shell-api';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Submit } from '../../core/ui/submit';
+import { FieldLabel } from '../../core/ui/field-label';
 
 /** The sign-in form: e-mail, password and the acceptance of the terms. */
 @Component({
   selector: 'page-connexion',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonCheckbox],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonCheckbox, FieldLabel],
   templateUrl: './connexion-page.html',
   styleUrl: './connexion-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,11 +13,12 @@ import { forgotPasswordPost, forgotPasswordQuery } from '../shell-api';
 import { PageLoader } from '../../core/ui/page-loader';
 import { Submit } from '../../core/ui/submit';
 import { Ui } from '../../core/ui/ui';
+import { FieldLabel } from '../../core/ui/field-label';
 
 /** Asks the school service for a new password; opened by the sign-in page as a modal page. */
 @Component({
   selector: 'page-forgot-password',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, FieldLabel],
   templateUrl: './forgot-password-page.html',
   styleUrl: './forgot-password-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,8 +16,8 @@ export type Album = Record<string, unknown> & {
 };
 
 /**
- * One photo of an album, as the server gives it. `inscriptions_id` is the list the tagging marks
- * change in place, so that the album record carries the marks at once.
+ * One photo of an album, as the server gives it. `inscriptions_id` holds the tagged pupils; each
+ * mark puts a new photo record in the album, so that the album record carries the marks at once.
  */
 export type AlbumImage = Record<string, unknown> & {
   id?: unknown;

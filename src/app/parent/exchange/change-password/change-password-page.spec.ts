@@ -6,6 +6,8 @@ import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { networkFailure, usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
+import { typeIntoField } from '../../../core/testing/form-input';
+import { accessibleName } from '../../../core/testing/screen-queries';
 import { ChangePasswordPage } from './change-password-page';
 import { toastTexts } from '../../../core/testing/overlays';
 import { postNotice } from '../../../core/ui/post-notices';
@@ -125,6 +127,27 @@ describe('ChangePasswordPage', () => {
     expect(saveButton().disabled).toBe(true);
     expect(t.text()).toContain('Changer mon mot de passe');
     expect((await nav.getActive())?.component).toBe(ChangePasswordPage);
+  });
+
+  it('names each field by the latest texts, also when they first come with a refusal', async () => {
+    await open();
+    const { actuel, nouveau, confirmer, ...others } = TRANSLATION;
+    await t.answer('change-password', { translation: others }, QUERY);
+    const names = () =>
+      ['actuel', 'nouveau', 'confirmer'].map((name) => accessibleName(input(name)));
+    expect(names()).toEqual(['', '', '']);
+    for (const name of ['actuel', 'nouveau', 'confirmer']) {
+      await typeIntoField(input(name), 'nouveau-1');
+    }
+    await t.settle();
+    saveButton().click();
+    await t.answer(
+      'change-password',
+      { error: true, msg: 'Mot de passe incorrect.', translation: TRANSLATION },
+      { method: 'POST' },
+    );
+    await until(() => names().every((name) => name !== ''));
+    expect(names()).toEqual([actuel, nouveau, confirmer]);
   });
 
   it('a failed post is told and changes nothing', async () => {

@@ -12,13 +12,14 @@ import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { changePasswordPost, changePasswordQuery } from '../exchange-api';
+import { FieldLabel } from '../../../core/ui/field-label';
 
 const password = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /** The parent's password change: the current one and the new one twice; the server decides. */
 @Component({
   selector: 'page-change-password',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, FieldLabel],
   templateUrl: './change-password-page.html',
   styleUrl: './change-password-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

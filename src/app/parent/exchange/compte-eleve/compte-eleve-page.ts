@@ -23,6 +23,7 @@ import { QuestionDate } from '../../../core/requests/question-date';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { compteElevePost, compteEleveQuery } from '../exchange-api';
+import { FieldLabel } from '../../../core/ui/field-label';
 
 /** The JPEG quality of a child's picked photo. */
 const PHOTO_QUALITY = 60;
@@ -58,6 +59,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     ProfileIdentity,
     ProfileSave,
     QuestionDate,
+    FieldLabel,
   ],
   templateUrl: './compte-eleve-page.html',
   styleUrl: './compte-eleve-page.scss',

@@ -24,6 +24,7 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { nouveauMessagePost } from '../exchange-api';
+import { FieldLabel } from '../../../core/ui/field-label';
 
 /** The largest file a message may carry, in bytes, and what the user reads above it. */
 export const MAX_FILE_BYTES = 1_048_576;
@@ -32,7 +33,7 @@ const TOO_LARGE_TEXT = "S'il vous plait choisi un fichier moins ou egale 1MB";
 /** A message to the school with at most one file: a new thread, or a reply to a thread. */
 @Component({
   selector: 'page-nouveau-message',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonTextarea, FileChoiceInput],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonTextarea, FileChoiceInput, FieldLabel],
   templateUrl: './nouveau-message-page.html',
   styleUrl: './nouveau-message-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,8 +9,7 @@ import { usePageTest, Reply, httpError, networkFailure } from '../../../core/tes
 import { until } from '../../../core/testing/until';
 import { PhotoLibrary } from '../../../platform/photos/photo-library';
 import { FakePhotoLibrary } from '../../../platform/photos/photo-library.fake';
-import { imageAttachment } from '../../../core/file-choice/image-attachment';
-import { AbsencesPage, absenceHeading } from './absences-page';
+import { AbsencesPage } from './absences-page';
 import { postNotice } from '../../../core/ui/post-notices';
 
 const TRANSLATION = {
@@ -123,27 +122,6 @@ describe('AbsencesPage', () => {
     expect(body.get('key')).toBe('k-1');
     return { request, absence: JSON.parse(body.get('absence')!) as Record<string, unknown> };
   }
-
-  it.each<[string, object, boolean, string]>([
-    ['one lesson', { nombreseances: 1 }, false, 'Lundi (1 séance)'],
-    ['one lesson, as text, justified', { nombreseances: '1' }, true, 'Lundi (1 séance )'],
-    ['three lessons', { nombreseances: 3 }, false, 'Lundi (3 séances)'],
-    ['three lessons, justified', { nombreseances: '3' }, true, 'Lundi (3 séances)'],
-    ['no lesson', { nombreseances: 0 }, false, 'Lundi'],
-    ['a missing count', {}, false, 'Lundi'],
-    ['a count that is not a number', { nombreseances: 'deux' }, false, 'Lundi'],
-    ['a count of the wrong type', { nombreseances: { n: 2 } }, true, 'Lundi'],
-  ])('heads an absence with %s', (_case, count, justified, heading) => {
-    expect(absenceHeading({ date: 'Lundi', ...count }, TRANSLATION, justified)).toBe(heading);
-  });
-
-  it.each([
-    ['/storage/DCIM/photo.JPG', 'data:image/jpeg;base64,AAAA', 'JPG', 'AAAA'],
-    ['/data/cache/img.de.classe.png', 'data:image/png;base64,QkJC', 'png', 'QkJC'],
-    ['content-sans-point', 'QkJC', 'content-sans-point', 'QkJC'],
-  ])('reads %s into its extension and bare base64', (path, dataUrl, ext, base64) => {
-    expect(imageAttachment(path, dataUrl)).toEqual({ extention: ext, base64Img: base64 });
-  });
 
   it('shows the child, the two groups on two slides, the lessons and the justify button where allowed', async () => {
     await open();

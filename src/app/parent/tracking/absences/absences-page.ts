@@ -15,71 +15,22 @@ import { addIcons } from 'ionicons';
 import { personOutline, timeOutline } from 'ionicons/icons';
 
 import { ApiResponse } from '../../../core/api/api-types';
-import { label, looseEquals, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
-import { isFlagSet } from '../../../core/api/answer-flag';
+import { label, textOf } from '../../../core/api/answer-fields';
 import { ApiService } from '../../../core/api/api.service';
-import { isEmptyState } from '../../../core/empty-state/empty-state-block';
-import { ImageAttachment, imageAttachment } from '../../../core/file-choice/image-attachment';
+import { ImageAttachment } from '../../../core/file-choice/image-attachment';
 import { LatestReading } from '../../../core/file-choice/latest-reading';
-import { toldTooLarge } from '../../../core/file-choice/too-large-notice';
-import { Logger } from '../../../core/logger';
+import { PhotoAttachments } from '../../../core/photos/photo-attachments';
 import { RootPages } from '../../../core/navigation/root-pages';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
-import { LibraryPhoto, PhotoLibrary } from '../../../platform/photos/photo-library';
+import { LibraryPhoto } from '../../../platform/photos/photo-library';
 import { ChildBlock } from '../../shared/child-block/child-block';
 import { absencePost, absencesQuery } from '../tracking-api';
+import { Absence, GroupView, absenceGroups, heldImage } from './absence-view';
 import { injectSlider } from '../../../core/slider/slider';
 import { ScreenLayer } from '../../../core/sheet/screen-layer';
-
-/** An absence as the answer gave it: the page keeps every field and posts them back. */
-type Absence = Record<string, unknown>;
-
-interface SeanceView {
-  readonly matiere: string;
-  readonly enseignant: string;
-  readonly seance: string;
-}
-
-interface AbsenceView {
-  readonly record: Absence;
-  readonly heading: string;
-  readonly seances: readonly SeanceView[];
-  readonly justifiable: boolean;
-}
-
-interface GroupView {
-  readonly empty: boolean;
-  readonly absences: readonly AbsenceView[];
-}
-
-const GROUPS = ['non_justifiees', 'justifiees'] as const;
-
-/**
- * The heading of an absence: its date, then the count of lessons in brackets (the singular
- * word for one, the plural above one, nothing for none); a single lesson of the justified group
- * has a blank before its closing bracket, and only it.
- */
-export function absenceHeading(absence: Absence, translation: unknown, justified: boolean): string {
-  const date = textOf(absence['date']);
-  const count = absence['nombreseances'];
-  if (looseEquals(count, 1)) {
-    const closing = justified ? ' )' : ')';
-    return `${date} (${textOf(count)} ${label(translation, 'seance')}${closing}`;
-  }
-  const number = Number(textOf(count));
-  if (textOf(count) !== '' && number > 1) {
-    return `${date} (${textOf(count)} ${label(translation, 'seances')})`;
-  }
-  return date;
-}
-
-function isImageAttachment(value: unknown): value is ImageAttachment {
-  const record = recordOf(value);
-  return typeof record['extention'] === 'string' && typeof record['base64Img'] === 'string';
-}
 
 /**
  * The school-life tab of the child's absences, not justified and justified, and the sheet that
@@ -103,8 +54,7 @@ export class AbsencesPage implements OnInit {
   private readonly loader = inject(PageLoader);
   private readonly ui = inject(Ui);
   private readonly rootPages = inject(RootPages);
-  private readonly photos = inject(PhotoLibrary);
-  private readonly logger = inject(Logger);
+  private readonly photos = inject(PhotoAttachments);
 
   protected readonly eleve = ApiService.activeEleve;
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
@@ -147,26 +97,7 @@ export class AbsencesPage implements OnInit {
     return { empty: 1, empty_icon: answer?.empty_icon, empty_text: answer?.empty_text };
   });
   protected readonly certifIcon = computed(() => textOf(this._result()?.['certif_icon']));
-  protected readonly groups = computed<GroupView[]>(() => {
-    const answer = this._result();
-    const data = recordOf(answer?.data);
-    return GROUPS.map((group, index) => {
-      const justified = index === 1;
-      return {
-        empty: isEmptyState(answer?.[group]),
-        absences: recordsOf(data[group]).map((absence) => ({
-          record: absence,
-          heading: absenceHeading(absence, answer?.translation, justified),
-          seances: recordsOf(absence['seances']).map((seance) => ({
-            matiere: textOf(seance['matiere']),
-            enseignant: textOf(seance['enseignant']),
-            seance: textOf(seance['seance']),
-          })),
-          justifiable: !justified && isFlagSet(absence['button']),
-        })),
-      };
-    });
-  });
+  protected readonly groups = computed<GroupView[]>(() => absenceGroups(this._result()));
   protected readonly sheet = computed(() => {
     const absence = this.currentAbsence();
     return absence
@@ -224,19 +155,12 @@ export class AbsencesPage implements OnInit {
     this.opening += 1;
     this.currentAbsence.set(absence);
     this.formGroup.controls.motif.setValue(textOf(absence?.['justificationmotif']));
-    const image = absence?.['image'];
-    this.imageArr.set(isImageAttachment(image) ? image : undefined);
+    this.imageArr.set(heldImage(absence));
     this._toggleJustification.set(true);
   }
 
   protected async openGallery(): Promise<void> {
-    let photo: LibraryPhoto | undefined;
-    try {
-      photo = await this.photos.pickPhoto();
-    } catch (error) {
-      toldTooLarge(this.ui, error);
-      return;
-    }
+    const photo = await this.photos.pick();
     if (!photo) {
       return;
     }
@@ -246,16 +170,7 @@ export class AbsencesPage implements OnInit {
 
   protected async convertToBase64(photo: LibraryPhoto): Promise<void> {
     const opening = this.opening;
-    const image = await this.photoReadings.start(async () => {
-      let path: string;
-      try {
-        path = await this.photos.nativePath(photo);
-      } catch (error) {
-        this.logger.error(String(error));
-        throw error;
-      }
-      return imageAttachment(path, await this.photos.readAsDataUrl(photo));
-    });
+    const image = await this.photoReadings.start(() => this.photos.read(photo));
     if (image && opening === this.opening && this._toggleJustification()) {
       this.imageArr.set(image);
     }

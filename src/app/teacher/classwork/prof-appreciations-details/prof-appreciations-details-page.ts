@@ -18,6 +18,7 @@ import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { SaveFooter } from '../../shared/save-footer/save-footer';
 import { appreciationsPost, appreciationsQuery } from '../classwork-api';
+import { FieldLabel } from '../../../core/ui/field-label';
 
 /** One pupil of a report sheet, as the server sent it; typing writes `appreciation` into it. */
 export type AppreciationEleve = Record<string, unknown>;
@@ -34,7 +35,7 @@ interface RowView {
 /** One report sheet's pupils, each with an appreciation to write; one save sends them all. */
 @Component({
   selector: 'page-prof-appreciations-details',
-  imports: [PAGE_IMPORTS, IonTextarea, SaveFooter],
+  imports: [PAGE_IMPORTS, IonTextarea, SaveFooter, FieldLabel],
   templateUrl: './prof-appreciations-details-page.html',
   styleUrl: './prof-appreciations-details-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -31,6 +31,7 @@ import { Ui, overlayBeside } from '../../../core/ui/ui';
 import { Classe, classesOf } from '../../shared/classe';
 import { profContentFormQuery, profContentPost } from '../classwork-api';
 import { ImageAttachment, imageAttachment } from './image-attachment';
+import { FieldLabel } from '../../../core/ui/field-label';
 
 /** The overlay of the load and of the save: whole files may take long on a slow network. */
 export const FORM_OVERLAY_LIMIT_MS = 3_000_000;
@@ -50,6 +51,7 @@ export const FORM_OVERLAY_LIMIT_MS = 3_000_000;
     IonSelectOption,
     IonDatetime,
     FileChoiceInput,
+    FieldLabel,
   ],
   templateUrl: './prof-devoir-form-page.html',
   styleUrl: './prof-devoir-form-page.scss',

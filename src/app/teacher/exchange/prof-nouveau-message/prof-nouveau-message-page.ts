@@ -9,11 +9,12 @@ import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { profNewMessagePost } from '../exchange-api';
 import { injectTeacherHome } from '../teacher-home';
+import { FieldLabel } from '../../../core/ui/field-label';
 
 /** A new message from the teacher to the school: a subject and a text, no recipient. */
 @Component({
   selector: 'page-prof-nouveau-message',
-  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonTextarea],
+  imports: [PAGE_IMPORTS, ReactiveFormsModule, IonInput, IonTextarea, FieldLabel],
   templateUrl: './prof-nouveau-message-page.html',
   styleUrl: './prof-nouveau-message-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

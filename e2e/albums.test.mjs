@@ -28,7 +28,7 @@ async function openAlbums(journey) {
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await journey.page.waitForTimeout(400);
   await home
-    .locator('in-page-sheet.actions-panel button.sheet-tile')
+    .locator('tile-sheet.actions-panel button.sheet-tile')
     .filter({ hasText: /Album|ألبوم/ })
     .first()
     .click();

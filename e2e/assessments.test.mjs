@@ -22,7 +22,7 @@ async function openTile(journey, tile) {
   await untilNoOverlay(page);
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await page.waitForTimeout(400);
-  await home.locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: tile }).click();
+  await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: tile }).click();
 }
 
 async function goBack(page) {

@@ -71,9 +71,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
   const home = await shown(journey, 'page-prof-planning');
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await page.waitForTimeout(400);
-  await home
-    .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Devoirs' })
-    .click();
+  await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Devoirs' }).click();
 
   let list = await shown(journey, 'page-prof-devoirs');
   assert.equal(await list.locator('.devoirs-title').textContent(), 'Mes devoirs');
@@ -204,7 +202,7 @@ test('a teacher with one class and one subject publishes a resource, in Arabic m
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await page.waitForTimeout(400);
   await home
-    .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Ressources' })
+    .locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Ressources' })
     .click();
   const list = await shown(journey, 'page-prof-devoirs');
   await list.getByRole('button', { name: 'Ajouter' }).click();

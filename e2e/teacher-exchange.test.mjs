@@ -42,7 +42,7 @@ async function openMessages(journey, home) {
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await journey.page.waitForTimeout(400);
   await home
-    .locator('in-page-sheet.actions-panel button.sheet-tile')
+    .locator('tile-sheet.actions-panel button.sheet-tile')
     .filter({ hasText: /Messages|الرسائل|Messagerie/ })
     .first()
     .click();
@@ -235,7 +235,7 @@ test('in the Arabic mode: the threads, a thread, the new message left to right, 
   await page.locator('page-prof-messages ion-back-button').click();
   home = await shownHome(journey);
   // The actions panel is still open on return: its close mark first.
-  await home.locator('in-page-sheet.actions-panel').getByRole('button', { name: 'Fermer' }).click();
+  await home.locator('tile-sheet.actions-panel').getByRole('button', { name: 'Fermer' }).click();
   await page.waitForTimeout(400);
   await home.getByRole('button', { name: 'Actualités', exact: true }).click();
   const feed = await journey.waitForPage('page-prof-news');

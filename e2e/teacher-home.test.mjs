@@ -37,12 +37,12 @@ const periode = (home) => home.locator('.label-periode').textContent();
 const selectedTab = (home) => home.locator('[role="tab"][aria-selected="true"]').textContent();
 const panelShown = (home, name) =>
   home
-    .locator(`in-page-sheet.${name} .action-small-modal`)
+    .locator(`tile-sheet.${name} .action-small-modal`)
     .evaluate((panel) => panel.classList.contains('show-modal'));
 
 /** The tiles of a panel and their labels. */
 function panelTiles(home, name) {
-  const tiles = home.locator(`in-page-sheet.${name} button.sheet-tile`);
+  const tiles = home.locator(`tile-sheet.${name} button.sheet-tile`);
   return { tiles, labels: async () => (await tiles.allTextContents()).map((text) => text.trim()) };
 }
 
@@ -173,13 +173,13 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     .evaluate((nav) => nav.pop());
   await shownHome(journey);
   assert.equal(await panelShown(home, 'actions-panel'), true);
-  await home.locator('in-page-sheet.actions-panel .sheet-close').click();
+  await home.locator('tile-sheet.actions-panel .sheet-close').click();
 
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
   await page.waitForTimeout(400);
   assert.deepEqual(await panelTiles(home, 'profile-panel').labels(), ['Mon compte', 'Déconnexion']);
   await journey.screenshot('teacher-profile-panel-fr');
-  await home.locator('in-page-sheet.profile-panel .sheet-close').click();
+  await home.locator('tile-sheet.profile-panel .sheet-close').click();
 
   // Two weeks ahead are published; the third is refused and the week on screen stays.
   journey.allowConsoleError(/404|Not Found/);
@@ -215,7 +215,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   // Sign-out from the profile panel: the welcome page.
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
   await home
-    .locator('in-page-sheet.profile-panel button.sheet-tile', { hasText: 'Déconnexion' })
+    .locator('tile-sheet.profile-panel button.sheet-tile', { hasText: 'Déconnexion' })
     .click();
   await journey.waitForPage('page-home');
 });
@@ -251,7 +251,7 @@ test('a parent and teacher: the teacher’s home left to right, both switch tile
   ]);
   assert.equal(
     await home
-      .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Compétences' })
+      .locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Compétences' })
       .count(),
     0,
   );

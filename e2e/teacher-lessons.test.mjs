@@ -207,9 +207,7 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
 async function openExams(journey, home) {
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
   await journey.page.waitForTimeout(400);
-  await home
-    .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' })
-    .click();
+  await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' }).click();
   const list = await journey.waitForPage('page-prof-examens');
   await list.locator('.examen-entry').first().waitFor();
   return list;

@@ -33,7 +33,7 @@ async function shownHome(journey) {
 async function openTile(journey, home, panel, button, tile) {
   await home.getByRole('button', { name: button, exact: true }).click();
   await journey.page.waitForTimeout(400);
-  await home.locator(`in-page-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
+  await home.locator(`tile-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
 }
 
 async function openAccount(journey, home) {
@@ -279,7 +279,7 @@ test('a parent and teacher in Arabic: her account, her request and a form she ca
 
   // The profile panel is still open on return.
   home = await shownHome(journey);
-  await home.locator('in-page-sheet.profile-panel .sheet-close').click();
+  await home.locator('tile-sheet.profile-panel .sheet-close').click();
   const list = await openRequests(journey, home);
   assert.deepEqual(
     (await rows(list)).map(([type, statut]) => [type, statut]),

@@ -309,7 +309,7 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
     await home.getByRole('button', { name: 'Profil', exact: true }).click();
     await page.waitForTimeout(400);
     await home
-      .locator('in-page-sheet.profile-panel button.sheet-tile', { hasText: 'Espace transport' })
+      .locator('tile-sheet.profile-panel button.sheet-tile', { hasText: 'Espace transport' })
       .click();
     return shownTrips(journey);
   };

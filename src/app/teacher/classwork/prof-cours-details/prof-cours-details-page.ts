@@ -16,30 +16,20 @@ import { Submit } from '../../../core/ui/submit';
 import { Ui } from '../../../core/ui/ui';
 import { ProfSeance } from '../../shared/prof-seance';
 import { StoredCours } from '../../shared/stored-cours';
-import { eleveAppelPost, noAbsencesPost, profCoursDetailsQuery } from '../classwork-api';
+import { noAbsencesPost, profCoursDetailsQuery } from '../classwork-api';
+import { AppelLines } from './appel-lines';
+import { dialogLine, eleveRow, minuteChoices, typeBadge } from './eleve-row';
 import {
   EleveAppel,
   FeuilleAppel,
   TypeDiscipline,
   commentaireOf,
-  disciplinePicture,
   findType,
   heldRetard,
   isAbsent,
-  isLate,
   natureGroups,
   typeOf,
 } from './feuille-appel';
-
-interface EleveRow {
-  readonly nom: string;
-  readonly photo: string;
-  readonly absent: boolean;
-  readonly late: boolean;
-  readonly disciplineSet: boolean;
-  /** The discipline control's picture; none for a type worth 0. */
-  readonly disciplinePicture: string;
-}
 
 /**
  * The roll call of one lesson. Each change to a pupil leaves at once as that pupil's whole line,
@@ -63,8 +53,8 @@ export class ProfCoursDetailsPage implements OnInit {
   /** The lesson of the screen, as the lesson's screen stored it. */
   readonly cours = signal<ProfSeance | undefined>(undefined);
   protected readonly _result = signal<Record<string, unknown> | undefined>(undefined);
-  /** The pupils' lines; a change replaces its line by a copy, the rest untouched. */
-  private readonly eleves = signal<EleveAppel[]>([]);
+  /** The pupils' lines, each change posted at once. */
+  private readonly lines = new AppelLines(this.submitter);
   protected readonly auccuneAbsences = signal(false);
   /** The server's no-absence state; shown nowhere. */
   readonly noAbsences = signal<unknown>(undefined);
@@ -80,41 +70,22 @@ export class ProfCoursDetailsPage implements OnInit {
 
   private readonly data = computed<FeuilleAppel>(() => recordOf(this._result()?.['data']));
   private readonly icons = computed(() => recordOf(this._result()?.['icons']));
-  protected readonly rows = computed<EleveRow[]>(() => {
-    const icons = this.icons();
-    return this.eleves().map((line) => {
-      const type = typeOf(line);
-      const picture = disciplinePicture(type);
-      return {
-        nom: textOf(line.nom),
-        photo: textOf(line.photo),
-        absent: isAbsent(line),
-        late: isLate(line),
-        disciplineSet: type !== undefined,
-        disciplinePicture: picture ? textOf(icons[picture]) : '',
-      };
-    });
-  });
+  protected readonly rows = computed(() =>
+    this.lines.eleves().map((line) => eleveRow(line, this.icons())),
+  );
   protected readonly absencePicture = computed(() => textOf(this.icons()['absence']));
   protected readonly retardPicture = computed(() => textOf(this.icons()['retard']));
   protected readonly disciplineHeaderPicture = computed(() => textOf(this.icons()['discipline']));
-  protected readonly minutes = computed(() =>
-    recordsOrTexts(this.data().minutes).map((entry) => textOf(entry)),
-  );
+  protected readonly minutes = computed(() => minuteChoices(this.data()));
   protected readonly heldMinutesText = computed(() => String(this.retardMinutes() ?? ''));
   protected readonly groups = computed(() => natureGroups(this.data()));
-  protected readonly dialogLine = computed(() => {
-    const index = this.currentEleve();
-    const line = index === undefined ? undefined : this.eleves()[index];
-    return line ? `${textOf(line.nom)} ${textOf(this.data().creneau)}` : '';
-  });
+  protected readonly dialogLine = computed(() =>
+    dialogLine(this.lines.at(this.currentEleve()), this.data()),
+  );
   protected readonly dialogDate = computed(() =>
     this.currentEleve() === undefined ? '' : textOf(this.data().date),
   );
-  protected readonly badge = computed(() => {
-    const type = this.typeDiscipline();
-    return type ? { value: textOf(type.value), color: textOf(type.color) } : undefined;
-  });
+  protected readonly badge = computed(() => typeBadge(this.typeDiscipline()));
 
   async ngOnInit(): Promise<void> {
     this.cours.set(await this.storedCours.read());
@@ -139,14 +110,14 @@ export class ProfCoursDetailsPage implements OnInit {
       return;
     }
     const data: FeuilleAppel = recordOf(answer['data']);
-    this.eleves.set(recordsOf(data.eleves));
+    this.lines.set(recordsOf(data.eleves));
     this.auccuneAbsences.set(isFlagSet(data.auccune_absences));
     this.noAbsences.set(data.no_absences);
     this._result.set(answer);
   }
 
   checkAbsence(index: number): void {
-    const line = this.eleves()[index];
+    const line = this.lines.at(index);
     if (!line) {
       return;
     }
@@ -164,7 +135,7 @@ export class ProfCoursDetailsPage implements OnInit {
       this.closeDialogs();
       return;
     }
-    const line = index === undefined ? undefined : this.eleves()[index];
+    const line = this.lines.at(index);
     if (!line || isAbsent(line)) {
       return;
     }
@@ -178,13 +149,8 @@ export class ProfCoursDetailsPage implements OnInit {
   }
 
   checkRetard(): void {
-    const index = this.currentEleve();
     const retard = this.retardMinutes();
-    this.closeDialogs();
-    const line = index === undefined ? undefined : this.eleves()[index];
-    if (index !== undefined && line) {
-      this.submit(index, { ...line, retard });
-    }
+    this.saveDialog((line) => ({ ...line, retard }));
   }
 
   toggleDiscipline(index?: number): void {
@@ -192,7 +158,7 @@ export class ProfCoursDetailsPage implements OnInit {
       this.closeDialogs();
       return;
     }
-    const line = index === undefined ? undefined : this.eleves()[index];
+    const line = this.lines.at(index);
     if (!line || isAbsent(line)) {
       return;
     }
@@ -219,22 +185,18 @@ export class ProfCoursDetailsPage implements OnInit {
   }
 
   checkDiscipline(): void {
-    const index = this.currentEleve();
     const type = this.typeDiscipline() ?? null;
     const commentaire = this.commentaireDiscipline() || null;
-    this.closeDialogs();
-    const line = index === undefined ? undefined : this.eleves()[index];
-    if (index !== undefined && line) {
-      this.submit(index, { ...line, action: { ...recordOf(line.action), type, commentaire } });
-    }
+    this.saveDialog((line) => ({
+      ...line,
+      action: { ...recordOf(line.action), type, commentaire },
+    }));
   }
 
   async setNoAbsence(): Promise<void> {
     const outcome = await this.submitter.send(
       noAbsencesPost(textOf(recordOf(this.cours())['id'])),
-      {
-        refusedWhen: 'error-set',
-      },
+      { refusedWhen: 'error-set' },
     );
     if (outcome.status === 'accepted') {
       this.noAbsences.set(outcome.answer['no_absences']);
@@ -242,30 +204,23 @@ export class ProfCoursDetailsPage implements OnInit {
     }
   }
 
-  /**
-   * Shows the changed line at once and posts it without waiting. A change that was not sent,
-   * that the server refused or whose post failed goes back to the line as it was before the
-   * tap, so that the screen never shows a change the school does not have.
-   */
+  /** Posts a pupil's changed line; a change not taken brings back the button it hid. */
   submit(index: number, line: EleveAppel, hidesButton = false): void {
-    const before = this.eleves()[index];
-    this.replaceLine(index, line);
-    void this.submitter.send(eleveAppelPost(line), { refusedWhen: 'error-set' }).then((outcome) => {
-      if (outcome.status === 'accepted') {
-        return;
-      }
-      // Only while the line still shows this change: a later answer may have replaced it.
-      if (before && this.eleves()[index] === line) {
-        this.replaceLine(index, before);
-      }
-      if (hidesButton) {
+    void this.lines.post(index, line).then((taken) => {
+      if (!taken && hidesButton) {
         this.auccuneAbsences.set(true);
       }
     });
   }
 
-  private replaceLine(index: number, line: EleveAppel): void {
-    this.eleves.update((lines) => lines.map((entry, at) => (at === index ? line : entry)));
+  /** Closes the open dialog and posts its pupil's line with the dialog's change. */
+  private saveDialog(change: (line: EleveAppel) => EleveAppel): void {
+    const index = this.currentEleve();
+    const line = this.lines.at(index);
+    this.closeDialogs();
+    if (index !== undefined && line) {
+      this.submit(index, change(line));
+    }
   }
 
   private closeDialogs(): void {
@@ -277,11 +232,4 @@ export class ProfCoursDetailsPage implements OnInit {
     this.typeDisciplineId.set('');
     this.commentaireDiscipline.set('');
   }
-}
-
-/** The entries of a list field that can be shown as text. */
-function recordsOrTexts(value: unknown): unknown[] {
-  return Array.isArray(value)
-    ? value.filter((entry) => typeof entry === 'string' || typeof entry === 'number')
-    : [];
 }

@@ -157,15 +157,13 @@ describe('ProfPlanningPage', () => {
         .join(' '),
     );
   const panel = (name: 'actions-panel' | 'profile-panel') =>
-    home().querySelector(`in-page-sheet.${name} .action-small-modal`)!;
+    home().querySelector(`tile-sheet.${name} .action-small-modal`)!;
   const tiles = (name: 'actions-panel' | 'profile-panel') =>
-    [...home().querySelectorAll(`in-page-sheet.${name} button.sheet-tile`)].map((tile) =>
+    [...home().querySelectorAll(`tile-sheet.${name} button.sheet-tile`)].map((tile) =>
       tile.textContent!.trim(),
     );
   const tapTile = async (name: 'actions-panel' | 'profile-panel', index: number) => {
-    (
-      home().querySelectorAll(`in-page-sheet.${name} button.sheet-tile`)[index] as HTMLElement
-    ).click();
+    (home().querySelectorAll(`tile-sheet.${name} button.sheet-tile`)[index] as HTMLElement).click();
     await t.settle();
   };
   /** Takes the week requests sent and not answered yet. */
@@ -498,7 +496,7 @@ describe('ProfPlanningPage', () => {
       ] as const) {
         await t.tap('button', button);
         expect(panel(name).classList.contains('show-modal')).toBe(true);
-        (home().querySelector(`in-page-sheet.${name} .sheet-backdrop`) as HTMLElement).click();
+        (home().querySelector(`tile-sheet.${name} .sheet-backdrop`) as HTMLElement).click();
         await t.settle();
         expect(panel(name).classList.contains('show-modal')).toBe(true);
         (panel(name).querySelector('.sheet-close') as HTMLElement).click();

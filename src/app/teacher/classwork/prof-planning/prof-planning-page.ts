@@ -4,68 +4,25 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApiService } from '../../../core/api/api.service';
 import { FieldValue } from '../../../core/api/api-types';
-import { isPresent, label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
-import { isFlagSet } from '../../../core/api/answer-flag';
+import { isPresent, recordOf, textOf } from '../../../core/api/answer-fields';
 import { Query } from '../../../core/api/endpoints';
 import { AppEvents } from '../../../core/events/app-events';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { session } from '../../../core/session/session';
-import { InPageSheet } from '../../../core/sheet/in-page-sheet';
-import { SheetTile } from '../../../core/sheet/sheet-tile';
+import { TileSheet } from '../../../core/sheet/tile-sheet';
 import { OverlayHandle, Ui, overlayBeside } from '../../../core/ui/ui';
 import { SignOut } from '../../../shell/session/sign-out';
 import { ProfSeance, ProfSemaine } from '../../shared/prof-seance';
 import { profCoursQuery } from '../classwork-api';
-
-/** One lesson row as the screen draws it; `cours` is the answer's own record. */
-interface SeanceRow {
-  readonly cours: ProfSeance;
-  readonly start: string;
-  readonly end: string;
-  readonly classe: string;
-  readonly matiere: string;
-  readonly salle: string;
-  readonly logWritten: boolean;
-  readonly rollCallEntered: boolean;
-  readonly remote?: { readonly link: unknown; readonly icon: string; readonly text: string };
-}
-
-interface DayTab {
-  readonly day: string;
-  readonly label: string;
-  readonly rows: readonly SeanceRow[];
-}
-
-/** A tile of the actions panel, in the panel's order. */
-interface ActionTile {
-  readonly icon: string;
-  readonly label: string;
-  readonly open: () => void;
-}
-
-function seanceRow(cours: Record<string, unknown>): SeanceRow {
-  const remote = cours['remote'];
-  const remoteRecord = recordOf(remote);
-  return {
-    cours,
-    start: textOf(cours['start']),
-    end: textOf(cours['end']),
-    classe: textOf(cours['classe']),
-    matiere: textOf(cours['matiere']),
-    salle: textOf(cours['salle']),
-    logWritten: isFlagSet(cours['has_cahier_text']),
-    rollCallEntered: isFlagSet(cours['has_absences']),
-    remote:
-      isPresent(remote) && remoteRecord === remote
-        ? {
-            link: remoteRecord['link'],
-            icon: textOf(remoteRecord['icon']),
-            text: textOf(remoteRecord['text']),
-          }
-        : undefined,
-  };
-}
+import {
+  PlanningTileActions,
+  actionTiles,
+  panelText,
+  profileTiles,
+  weekText,
+} from './planning-tiles';
+import { DayTab, dayTabs, emptyDate, shownDay } from './semaine-view';
 
 /**
  * The teacher's home: the week's lessons, one tab per day, and the bar that opens every other
@@ -73,12 +30,12 @@ function seanceRow(cours: Record<string, unknown>): SeanceRow {
  */
 @Component({
   selector: 'page-prof-planning',
-  imports: [PAGE_IMPORTS, InPageSheet, SheetTile, IonRefresher, IonRefresherContent],
+  imports: [PAGE_IMPORTS, TileSheet, IonRefresher, IonRefresherContent],
   templateUrl: './prof-planning-page.html',
   styleUrl: './prof-planning-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfPlanningPage {
+export class ProfPlanningPage implements PlanningTileActions {
   protected readonly apiSerivce = inject(ApiService);
   private readonly ui = inject(Ui);
   private readonly navigation = inject(Navigation);
@@ -104,79 +61,18 @@ export class ProfPlanningPage {
   private loading?: OverlayHandle;
 
   private readonly week = computed(() => recordOf(this.results()));
-  private readonly translation = computed(() => this.week()['translation']);
-  protected readonly hasTranslation = computed(() => isPresent(this.translation()));
-  protected readonly bannerTitle = computed(() => this.text('title'));
+  protected readonly hasTranslation = computed(() => isPresent(this.week()['translation']));
+  protected readonly bannerTitle = computed(() => weekText(this.results(), 'title'));
   protected readonly periode = computed(() => textOf(this.week()['label_periode']));
   protected readonly mois = computed(() => textOf(this.week()['label_mois']));
-  protected readonly days = computed<DayTab[]>(() =>
-    recordsOf(this.week()['seances']).map((day) => ({
-      day: textOf(day['day']),
-      label: textOf(day['label']),
-      rows: recordsOf(day['seances']).map(seanceRow),
-    })),
-  );
-  /** The selected day, or the first when the server's choice names none of the week's days. */
-  protected readonly shownDay = computed<DayTab | undefined>(() => {
-    const days = this.days();
-    return days.find((day) => day.day === this.selectedDay()) ?? days[0];
-  });
-  protected readonly emptyDate = computed(() => {
-    const empty = recordOf(this.week()['empty_date']);
-    return { img: textOf(empty['img']), label: textOf(empty['label']) };
-  });
+  protected readonly days = computed(() => dayTabs(this.week()));
+  protected readonly shownDay = computed(() => shownDay(this.days(), this.selectedDay()));
+  protected readonly emptyDate = computed(() => emptyDate(this.week()));
 
-  protected readonly actionTiles = computed<ActionTile[]>(() => {
-    const week = this.week();
-    const tiles: ActionTile[] = [
-      {
-        icon: 'assets/icon/devoir.svg',
-        label: this.text('devoirs', 'Devoir'),
-        open: () => this.devoirsList(),
-      },
-      {
-        icon: 'assets/icon/resources.svg',
-        label: this.text('ressources', 'Ressource'),
-        open: () => this.ressourcesList(),
-      },
-      {
-        icon: 'assets/icon/image-gallery.svg',
-        label: this.text('album_photo', 'Album photos'),
-        open: () => this.albumPhoto(),
-      },
-      {
-        icon: 'assets/icon/examen.svg',
-        label: this.panelText('examens', 'Examens'),
-        open: () => this.examensList(),
-      },
-      {
-        icon: 'assets/icon/envelope.svg',
-        label: this.text('message', 'Messages'),
-        open: () => this.messagerie(),
-      },
-      {
-        icon: 'assets/icon/appreciation.png',
-        label: this.text('appreciations', 'Appréciations'),
-        open: () => this.appreciations(),
-      },
-    ];
-    // Set means the school does not assess by competences: the tile hides.
-    if (!isFlagSet(week['show_competences'])) {
-      tiles.push({
-        icon: 'assets/icon/skills.png',
-        label: this.text('competences', 'Compétences'),
-        open: () => this.competences(),
-      });
-    }
-    if (isFlagSet(week['show_demande_interne'])) {
-      tiles.push({
-        icon: 'assets/icon/paper.svg',
-        label: this.text('demande_interne', 'Demandes Internes'),
-        open: () => this.demandeInterne(),
-      });
-    }
-    return tiles;
-  });
+  protected readonly actionTiles = computed(() => actionTiles(this.results(), this));
+  protected readonly profileTiles = computed(() =>
+    profileTiles(this.results(), this.doubleAccount, this),
+  );
 
   /** Each showing, the first included: the current week, whichever week was on screen. */
   ionViewWillEnter(): void {
@@ -284,18 +180,9 @@ export class ProfPlanningPage {
     void this.signOut.logout({ lockSwipe: false });
   }
 
-  /** A text of the answer's `translation`; `fallback` when the key is missing or empty. */
-  protected text(key: string, fallback = ''): string {
-    return label(this.translation(), key) || fallback;
-  }
-
-  /**
-   * A text of a label that has no fallback of its own: the answer's alone once there is one;
-   * with no week at all (after a failed first load) the app's own words, so that no tile of the
-   * bar's panels is nameless.
-   */
+  /** The heading of a panel; the app's own word while there is no week at all. */
   protected panelText(key: string, fallback: string): string {
-    return this.results() ? this.text(key) : fallback;
+    return panelText(this.results(), key, fallback);
   }
 
   /**

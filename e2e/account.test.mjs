@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  clockNow,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -110,12 +111,13 @@ test("a child's name and photo are saved; a birth date in the future is refused"
   await form.locator('question-date button').click();
   const calendar = page.locator('ion-modal ion-datetime');
   await calendar.locator('.calendar-day').first().waitFor();
-  await calendar.evaluate((datetime) => {
-    datetime.value = `${new Date().getFullYear() + 1}-05-02`;
-  });
+  const nextYear = clockNow().getFullYear() + 1;
+  await calendar.evaluate((datetime, year) => {
+    datetime.value = `${year}-05-02`;
+  }, nextYear);
   await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
   await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
-  const future = `02/05/${new Date().getFullYear() + 1}`;
+  const future = `02/05/${nextYear}`;
   await form.locator('question-date button', { hasText: future }).waitFor();
   await form.getByRole('textbox', { name: 'Prénom', exact: true }).fill('Yanis-Karim');
   await form.getByRole('button', { name: /Enregistrer/ }).click();

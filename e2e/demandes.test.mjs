@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { nouvelleDemandeForm } from '../stand-in/data/demandes.mjs';
 import {
+  clockNow,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -77,7 +78,7 @@ async function pickDay(page, form, question, day) {
       return visible ? visible.textContent : '';
     });
   // The calendar opens on the current month; a day of the previous month takes one step back.
-  if (day.getMonth() !== new Date().getMonth()) {
+  if (day.getMonth() !== clockNow().getMonth()) {
     const before = await shownMonth();
     await calendar.locator('.calendar-next-prev ion-button').first().click();
     await page.waitForFunction(
@@ -215,7 +216,7 @@ test('a wished date already past is refused, and the answers stay', async (t) =>
   await form.getByText('Demande de rendez-vous', { exact: true }).click();
   form = await formStep(journey, 2);
 
-  const yesterday = new Date();
+  const yesterday = clockNow();
   yesterday.setDate(yesterday.getDate() - 1);
   await pickDay(page, form, 'Date souhaitée', yesterday);
   const shown = `${pad(yesterday.getMonth() + 1)}/${pad(yesterday.getDate())}/${yesterday.getFullYear()}`;
@@ -298,6 +299,6 @@ test('the requests in the Arabic mode', async (t) => {
 });
 
 function today() {
-  const now = new Date();
+  const now = clockNow();
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }

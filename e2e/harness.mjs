@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { accounts } from '../stand-in/data/accounts.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
+import { SCHOOL_TIME_ZONE, clockNow } from '../stand-in/shared/dates.mjs';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,7 +51,7 @@ const IN_STATUS_COLOUR = ['.demande h6'];
 
 let axeSource;
 
-export { accounts };
+export { accounts, clockNow };
 
 /** The demo account with this e-mail. */
 export function demoAccount(email) {
@@ -128,7 +129,10 @@ export async function startJourney(t, { storage, open = true } = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+  // The stand-in's clock (the day ZARN_TODAY names, if set), still running: Ionic's animations
+  // and the app's time limits go on as they would.
+  await context.clock.setSystemTime(clockNow());
+    timezoneId: SCHOOL_TIME_ZONE,
   });
   await watchPolicyViolations(context, journey.policyViolations);
   context.on('request', (request) => journey.requestUrls.push(request.url()));

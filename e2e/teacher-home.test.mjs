@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  clockNow,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -62,7 +63,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     ['enseignant_id', 'key'],
   );
   assert.equal(landing.query[0][1], '31');
-  const today = new Date();
+  const today = clockNow();
   const weekend = today.getDay() === 0 || today.getDay() === 6;
   const selected = (await selectedTab(home)).trim();
   if (!weekend) {
@@ -91,7 +92,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     moves.map((move) => move.token.map(([name]) => name)),
     [['next_week'], ['last_week']],
   );
-  const monday = mondayOf(new Date());
+  const monday = mondayOf(clockNow());
   const nextMonday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
   assert.deepEqual(
     moves.map((move) => move.token[0][1]),

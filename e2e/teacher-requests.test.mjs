@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  clockNow,
   closeToast,
   demoAccount,
   inDrawer,
@@ -71,7 +72,7 @@ function rows(list) {
 
 const pad = (n) => String(n).padStart(2, '0');
 function dayFromToday(offset) {
-  const day = new Date();
+  const day = clockNow();
   day.setDate(day.getDate() + offset);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }

@@ -1,6 +1,6 @@
 // The teachers' class work: each teacher's week of lessons, built around today so that the demo
 // always has a current week. A lesson's id is stable: its day (YYYYMMDD) and its slot.
-import { FRENCH_MONTHS as MONTHS, isoDay } from '../shared/dates.mjs';
+import { FRENCH_MONTHS as MONTHS, clockNow, isoDay } from '../shared/dates.mjs';
 
 export { isoDay };
 
@@ -177,7 +177,7 @@ export function hasTimetable(enseignantId) {
 }
 
 /** The week of `monday` for this teacher, as GET prof_cours answers it. */
-export function teacherWeek(enseignantId, monday, today = new Date()) {
+export function teacherWeek(enseignantId, monday, today = clockNow()) {
   const timetable = TIMETABLES[enseignantId];
   const friday = addDays(monday, 4);
   const days = timetable.days.map((entries, index) => {

@@ -21,6 +21,7 @@ import {
   freshRollCall,
   savedOn,
 } from '../data/lessons.mjs';
+import { clockNow } from '../shared/dates.mjs';
 import { jsonOf } from '../shared/fields.mjs';
 
 const FORBIDDEN = { error: true, msg: 'Accès refusé.' };
@@ -47,7 +48,10 @@ function ownLesson(coursId, enseignantId) {
 function isLaterWeek(lessonId) {
   const match = /^(\d{4})(\d{2})(\d{2})/.exec(String(lessonId));
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return day >= new Date(mondayOf(new Date()).getTime() + 7 * 24 * 60 * 60 * 1000);
+  const nextMonday = mondayOf(clockNow());
+  // Counted in days, not in 24-hour spans: a week across a clock change lasts an hour more or less.
+  nextMonday.setDate(nextMonday.getDate() + 7);
+  return day >= nextMonday;
 }
 
 function rollCallOf(lessonId) {
@@ -155,7 +159,7 @@ export function register(api, ctx) {
         content: String(body.content ?? ''),
         file: stored,
       },
-      msg: { note: 'Cahier de texte saisi', date: savedOn(new Date()) },
+      msg: { note: 'Cahier de texte saisi', date: savedOn(clockNow()) },
     };
     logs.set(String(lesson.id), saved);
     setLessonFlag(lesson.id, 'has_cahier_text');

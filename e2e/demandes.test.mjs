@@ -19,8 +19,8 @@ import {
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const GREEN = 'rgb(122, 188, 80)';
-const VIOLET = 'rgb(150, 117, 226)';
+const GREEN = 'rgb(59, 125, 35)';
+const VIOLET = 'rgb(122, 79, 214)';
 
 /** From the news feed to the requests list by the side menu, its overlay gone. */
 async function openRequests(journey, caption) {
@@ -108,7 +108,7 @@ test('a parent opens the requests and a request, then files one from its questio
   assert.equal(await list.locator('ion-title').textContent(), 'Demandes');
   assert.deepEqual(await cards(list), [
     ['Certificat de scolarité', 'Traitée', GREEN, 'Créée le : 12/02/2025'],
-    ['Demande de rendez-vous', 'En Cours', 'rgb(71, 153, 232)', 'Créée le : 03/03/2025'],
+    ['Demande de rendez-vous', 'En Cours', 'rgb(26, 115, 200)', 'Créée le : 03/03/2025'],
     // The list colours by the request's own colour...
     ['Duplicata du bulletin', 'Nouvelle', GREEN, 'Créée le : 10/03/2025'],
   ]);

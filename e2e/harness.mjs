@@ -46,8 +46,6 @@ const ON_MAIN_COLOUR = [
   '.examen-matiere',
   '.releve .unite',
 ];
-// The request statuses' own colours on white (blue, green, red, violet) are the app's fixed look too.
-const IN_STATUS_COLOUR = ['.demande h6'];
 
 let axeSource;
 
@@ -129,11 +127,11 @@ export async function startJourney(t, { storage, open = true } = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
+    timezoneId: SCHOOL_TIME_ZONE,
+  });
   // The stand-in's clock (the day ZARN_TODAY names, if set), still running: Ionic's animations
   // and the app's time limits go on as they would.
   await context.clock.setSystemTime(clockNow());
-    timezoneId: SCHOOL_TIME_ZONE,
-  });
   await watchPolicyViolations(context, journey.policyViolations);
   context.on('request', (request) => journey.requestUrls.push(request.url()));
   recordConsole(context, journey);
@@ -306,7 +304,7 @@ export async function checkA11y(page) {
   );
   const contrast = await page.evaluate(
     (exclude) => window.axe.run({ include: [document], exclude }, { runOnly: ['color-contrast'] }),
-    [...ON_MAIN_COLOUR, ...IN_STATUS_COLOUR],
+    ON_MAIN_COLOUR,
   );
   const failing = [...results.violations, ...contrast.violations]
     .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact))

@@ -78,7 +78,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   const ticks = await list
     .locator('ion-icon[name="ios-done-all"]')
     .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
-  assert.deepEqual(ticks, ['rgb(244, 167, 17)', 'rgb(154, 160, 166)', 'rgb(154, 160, 166)']);
+  assert.deepEqual(ticks, ['rgb(179, 92, 0)', 'rgb(154, 160, 166)', 'rgb(154, 160, 166)']);
   assert.equal(await list.locator('ion-back-button').count(), 1);
   await journey.checkA11y();
   await journey.screenshot('teacher-messages-fr');

@@ -23,7 +23,7 @@ import {
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const GREEN = 'rgb(122, 188, 80)';
+const GREEN = 'rgb(59, 125, 35)';
 async function shownHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();

@@ -110,7 +110,7 @@ describe('CheckoutEnfantPage', () => {
       const quit = t.byRole('button', 'Quitter');
       expect(quit.textContent?.trim()).toBe('');
       const request = await t.request('pick_enfants', { method: 'GET', params: SESSION });
-      expect(visibleOverlays('ion-loading')).toHaveLength(1);
+      await until(() => visibleOverlays('ion-loading').length === 1);
       expect(panels()).toEqual([]);
       // The quit link works before the answer.
       quit.click();
@@ -141,7 +141,7 @@ describe('CheckoutEnfantPage', () => {
       await t.answer('pick_enfants', httpError(500, 'Internal Server Error'));
       await t.settle();
       expect(t.log.errors).toContain('Erreur :: Internal Server Error');
-      expect(visibleOverlays('ion-loading')).toHaveLength(1);
+      await until(() => visibleOverlays('ion-loading').length === 1);
       await vi.advanceTimersByTimeAsync(10_011);
       await until(() => visibleOverlays('ion-loading').length === 0);
       expect(panels()).toEqual([]);
@@ -319,6 +319,26 @@ describe('CheckoutEnfantPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       await t.settle();
       expect($('.timer-retard')?.textContent).toBe('150:00');
+    });
+
+    // The countdown counts its ticks, not the calendar: the same across midnight, a year's end and
+    // a leap day, whatever the day it starts on.
+    it.each([
+      ['a Sunday night', new Date(2027, 0, 3, 23, 59, 30)],
+      ['a Monday morning', new Date(2027, 0, 4, 8, 0)],
+      ['New Year’s Eve', new Date(2026, 11, 31, 23, 59, 30)],
+      ['the eve of 29 February', new Date(2028, 1, 28, 23, 59, 30)],
+    ])('counts 10 minutes down from %s', async (_day, start) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, now: start });
+      await open({ ...STATE, retard: 10 });
+      const shown: (string | undefined)[] = [];
+      for (const step of [1000, 1000, 59_000, 539_000, 1000]) {
+        await vi.advanceTimersByTimeAsync(step);
+        await t.settle();
+        shown.push($('.timer-retard')?.textContent);
+      }
+      expect(shown).toEqual(['10:00', '09:59', '09:00', '00:01', undefined]);
+      expect(disabled(t.byRole('button', 'Je serai en retard'))).toBe(false);
     });
 
     it('steps the counter by 10, never below 10 by its own steps', async () => {

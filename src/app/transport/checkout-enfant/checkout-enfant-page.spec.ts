@@ -564,7 +564,7 @@ describe('CheckoutEnfantPage', () => {
       await t.tap('button', "J'arrive");
       await t.tap('button', 'Je serai en retard');
       await tapIn('retard-modal', 'button', 'Prévenir');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await t.settle();
       t.http.expectNone(() => true);
       expect(overlays.presented).toBe(1);
       notification.flush({});

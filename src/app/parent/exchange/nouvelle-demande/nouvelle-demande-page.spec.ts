@@ -329,6 +329,7 @@ describe('NouvelleDemandePage', () => {
       await submit();
       await t.answer('nouvelle-demande', reply, { method: 'POST' });
       await t.settle();
+      await until(() => document.querySelectorAll('ion-toast').length === toasts.length);
 
       expect(setRoot).not.toHaveBeenCalled();
       const shown = [...document.querySelectorAll('ion-toast')].map((toast) => [

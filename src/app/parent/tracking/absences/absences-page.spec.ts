@@ -165,7 +165,7 @@ describe('AbsencesPage', () => {
     expect(t.page.querySelector('ion-accordion-group')?.multiple).toBe(true);
     expect(t.page.querySelector('.no-result')).toBeNull();
     expect(sheetOpen()).toBe(false);
-    expect(visibleOverlays('ion-loading')).toHaveLength(0);
+    await until(() => visibleOverlays('ion-loading').length === 0);
   });
 
   it('puts the content right to left in the Arabic mode', async () => {
@@ -249,6 +249,7 @@ describe('AbsencesPage', () => {
     await justify('Lundi 3 mars 2025');
     await t.type("Motif de l'absence", 'Fièvre, certificat joint');
     await choosePhoto();
+    await until(() => document.querySelector('ion-toast') !== null);
     expect(document.querySelector('ion-toast')?.message).toBe('Image chosen successfully');
     await t.tap('button', 'Envoyer');
     const { request, absence } = await sentAbsence();
@@ -260,7 +261,7 @@ describe('AbsencesPage', () => {
     expect(Object.keys(absence)).toEqual([...Object.keys(MARS), 'justificationmotif', 'image']);
     expect(sheetOpen()).toBe(false);
     expect(motif().value).toBe('');
-    expect(visibleOverlays('ion-loading')).toHaveLength(0);
+    await until(() => visibleOverlays('ion-loading').length === 0);
     request.flush({ title: 'Merci', message: 'Justificatif envoyé' });
     await until(() => visibleOverlays('ion-alert').length === 1);
     expect(setRoot).toHaveBeenCalledExactlyOnceWith('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
@@ -387,6 +388,7 @@ describe('AbsencesPage', () => {
     await t.type("Motif de l'absence", 'Malade');
     await t.tap('button', 'Ajouter une photo');
     await until(() => !sendButton().disabled);
+    await until(() => !toast || document.querySelector('ion-toast') !== null);
     expect(document.querySelector('ion-toast') !== null).toBe(toast);
     expect(t.log.errors).toEqual(logged);
     await t.tap('button', 'Envoyer');

@@ -262,6 +262,7 @@ describe('DevoirsPage', () => {
       new File(['x'], 'autre.pdf'),
     ]);
     await until(() => fileNames(three).length === 2);
+    await until(() => document.querySelector('ion-toast') !== null);
     expect(document.querySelector('ion-toast')?.message).toBe('Fichier choisi avec succès');
     await attach(three, [new File(['deux'], 'SCAN', { type: 'image/png' })]);
     await until(() => fileNames(three).length === 3);

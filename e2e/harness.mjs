@@ -96,6 +96,8 @@ export async function startJourney(t, { storage, open = true } = {}) {
     pageErrors: [],
     sessionKeys: new Set(),
     requestUrls: [],
+    /** The requests whose answer the browser has received whole, as "METHOD url". */
+    answeredRequests: [],
     allowedConsoleErrors: [],
     policyViolations: [],
     allowedPolicyViolations: [],
@@ -134,6 +136,9 @@ export async function startJourney(t, { storage, open = true } = {}) {
   await context.clock.setSystemTime(clockNow());
   await watchPolicyViolations(context, journey.policyViolations);
   context.on('request', (request) => journey.requestUrls.push(request.url()));
+  context.on('requestfinished', (request) =>
+    journey.answeredRequests.push(`${request.method()} ${request.url()}`),
+  );
   recordConsole(context, journey);
   recordSessionKeys(context, journey);
   context.on('weberror', (webError) =>
@@ -380,6 +385,62 @@ export function inDrawer(page, name, role = 'button') {
 /** Taps a control of the drawer, which closes it. */
 export function tapInDrawer(page, locator) {
   return withMenuEvent(page, 'ionDidClose', () => locator.click());
+}
+
+/**
+ * Waits until nothing on screen moves any more: no transition or finite animation runs, in the
+ * page or in its components' shadow roots (a panel, a sheet, a dialog, an alert or a slide has
+ * come in or gone). Endless ones, such as a spinner, do not count.
+ */
+export async function untilStill(page, { timeout = 10_000 } = {}) {
+  await page.waitForFunction(
+    () => {
+      const roots = [document];
+      for (let index = 0; index < roots.length; index += 1) {
+        for (const element of roots[index].querySelectorAll('*')) {
+          if (element.shadowRoot) {
+            roots.push(element.shadowRoot);
+          }
+        }
+      }
+      return roots
+        .flatMap((root) => root.getAnimations())
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        );
+    },
+    null,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the page has had the answers of `count` posts to the API endpoint `endpoint`, and
+ * has handled them: their loads are over in the page's own turn, before the next step taps on.
+ */
+export async function untilPostsAnswered(journey, endpoint, count, { timeout = 10_000 } = {}) {
+  const answered = () =>
+    journey.answeredRequests.filter((line) =>
+      new RegExp(`^POST [^?]*/${endpoint}(\\?|$)`).test(line),
+    ).length;
+  while (answered() < count) {
+    await journey.context.waitForEvent('requestfinished', { timeout });
+  }
+  // A round trip through the page: its handlers of those loads have run.
+  await journey.page.evaluate(() => undefined);
+}
+
+/** Waits until the app has written a console message matching `pattern` (a failure it logs). */
+export async function untilLogged(journey, pattern, { timeout = 10_000 } = {}) {
+  if (journey.consoleMessages.some(({ text }) => pattern.test(text))) {
+    return;
+  }
+  await journey.page.waitForEvent('console', {
+    predicate: (message) => pattern.test(message.text()),
+    timeout,
+  });
 }
 
 /** Waits until no load overlay is shown (a tab screen and its tab page may each show one). */

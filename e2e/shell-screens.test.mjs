@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, inDrawer, openDrawer, startJourney, tapInDrawer } from './harness.mjs';
+import {
+  demoAccount,
+  inDrawer,
+  openDrawer,
+  startJourney,
+  tapInDrawer,
+  untilStill,
+} from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -164,8 +171,11 @@ test('a teacher lands on the week, a pick-up person on the trips once the accoun
   await page.evaluate(() => localStorage.clear());
   await journey.open();
   let releaseCheck;
+  let checkAsked;
   const checkHeld = new Promise((resolve) => (releaseCheck = resolve));
+  const checkSent = new Promise((resolve) => (checkAsked = resolve));
   await page.route('**/compte_check?*', async (route) => {
+    checkAsked();
     await checkHeld;
     await route.continue();
   });
@@ -173,7 +183,8 @@ test('a teacher lands on the week, a pick-up person on the trips once the accoun
   await fillSignIn(page, samir.email, samir.password);
   const answer = await submitSignIn(page);
   assert.equal((await answer.json())._acces, 'pick');
-  await page.waitForTimeout(500);
+  await checkSent;
+  await untilStill(page);
   assert.ok(
     await connexion(page).isVisible(),
     'still on the sign-in page while the check is under way',
@@ -319,7 +330,7 @@ test('in the Arabic mode the sign-in page stays left to right, the terms open be
   await journey.waitForPage('page-home');
   // The feed looks at the connection once, 10 s after its query, even once left: the network
   // goes only after that look, or it would put up a second no-network page under this one's check.
-  await page.waitForTimeout(Math.max(0, feedShown + FEED_NETWORK_CHECK_MS + 500 - Date.now()));
+  await page.clock.runFor(Math.max(0, feedShown + FEED_NETWORK_CHECK_MS + 500 - Date.now()));
   await loseNetwork(page);
   await signInOnWelcome(page).click();
   const offline = await journey.waitForPage('page-no-network');

@@ -9,6 +9,8 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  untilLogged,
+  untilStill,
 } from './harness.mjs';
 import { isoDay, mondayOf } from '../stand-in/data/classwork.mjs';
 
@@ -149,7 +151,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
 
   // The actions panel and a tile: the panel is still open on return.
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   assert.equal(await panelShown(home, 'actions-panel'), true);
   const { tiles, labels } = panelTiles(home, 'actions-panel');
   assert.deepEqual(await labels(), [
@@ -177,7 +179,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   await home.locator('in-page-sheet.actions-panel .sheet-close').click();
 
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   assert.deepEqual(await panelTiles(home, 'profile-panel').labels(), ['Mon compte', 'Déconnexion']);
   await journey.screenshot('teacher-profile-panel-fr');
   await home.locator('in-page-sheet.profile-panel .sheet-close').click();
@@ -204,7 +206,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
       .then((answer) => answer.json())
       .then((all) => all.some((r) => r.endpoint === 'prof_cours' && r.status === 404)),
   );
-  await page.waitForTimeout(300);
+  await untilLogged(journey, /Error :: Not Found/);
   assert.equal(await periode(home), beforeRefusal);
   assert.deepEqual(
     (await weekQueries(journey)).map((query) => query.status),
@@ -242,7 +244,7 @@ test('a parent and teacher: the teacher’s home left to right, both switch tile
   await journey.screenshot('teacher-home-claire');
 
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const { tiles, labels } = panelTiles(home, 'profile-panel');
   assert.deepEqual(await labels(), [
     'Mon compte',

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  WIDE_PNG,
   clockNow,
   closeToast,
   demoAccount,
@@ -17,7 +18,7 @@ import {
   tapInDrawer,
   toastMessage,
   untilNoOverlay,
-  WIDE_PNG,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -33,7 +34,7 @@ async function shownHome(journey) {
 
 async function openTile(journey, home, panel, button, tile) {
   await home.getByRole('button', { name: button, exact: true }).click();
-  await journey.page.waitForTimeout(400);
+  await untilStill(journey.page);
   await home.locator(`in-page-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
 }
 

@@ -61,6 +61,22 @@ describe("the stand-in's weeks", () => {
     });
   }
 
+  it('opens the roll call of the current week only, a clock change in between or not', () => {
+    // Paris moves its clocks on Sunday 29 March 2026; a week on from Monday 23 is then 167 hours.
+    for (const today of [
+      new Date(2026, 2, 23, 10),
+      new Date(2026, 2, 29, 10),
+      new Date(2027, 0, 3),
+    ]) {
+      const next = classwork.mondayOf(today);
+      next.setDate(next.getDate() + 7);
+      const lessonOn = (date) => Number(isoDay(date).replaceAll('-', '')) * 100 + 1;
+      const sunday = new Date(next.getFullYear(), next.getMonth(), next.getDate() - 1);
+      assert.equal(classwork.isLaterWeek(lessonOn(sunday), today), false, isoDay(sunday));
+      assert.equal(classwork.isLaterWeek(lessonOn(next), today), true, isoDay(next));
+    }
+  });
+
   it('words a teacher’s week across the turn of the year with both months and years', () => {
     const week = classwork.teacherWeek(31, classwork.mondayOf(new Date(2026, 11, 31)));
     assert.deepEqual(

@@ -206,6 +206,14 @@ export function teacherWeek(enseignantId, monday, today = clockNow()) {
     : { ...week, show_demande_interne: timetable.show_demande_interne };
 }
 
+/** Whether a lesson (by its id, which starts with its day) lies in a week after the current one. */
+export function isLaterWeek(lessonId, now = clockNow()) {
+  const match = /^(\d{4})(\d{2})(\d{2})/.exec(String(lessonId));
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Counted in days, not in 24-hour spans: a week across a clock change lasts an hour more or less.
+  return day >= addDays(mondayOf(now), 7);
+}
+
 /** A lesson of any week by its id, with the teacher who gives it, or undefined. */
 export function findLesson(id) {
   const match = /^(\d{4})(\d{2})(\d{2})(\d{2})$/.exec(String(id));

@@ -1,6 +1,6 @@
 // A lesson's roll call and log, and the exams' marks. The roll-call and marks posts carry no
 // key: the lesson's or the exam's own teacher is checked against `enseignant_id` instead.
-import { findLesson, mondayOf, setLessonFlag } from '../data/classwork.mjs';
+import { findLesson, isLaterWeek, setLessonFlag } from '../data/classwork.mjs';
 import {
   APPEL_ICONS,
   APPEL_TRANSLATION,
@@ -42,16 +42,6 @@ function reset() {
 function ownLesson(coursId, enseignantId) {
   const found = findLesson(coursId);
   return found && String(found.enseignantId) === String(enseignantId) ? found.lesson : undefined;
-}
-
-/** A lesson of a week after the current one: its roll call is not open yet. */
-function isLaterWeek(lessonId) {
-  const match = /^(\d{4})(\d{2})(\d{2})/.exec(String(lessonId));
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  const nextMonday = mondayOf(clockNow());
-  // Counted in days, not in 24-hour spans: a week across a clock change lasts an hour more or less.
-  nextMonday.setDate(nextMonday.getDate() + 7);
-  return day >= nextMonday;
 }
 
 function rollCallOf(lessonId) {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  chooseCalendarDay,
   clockNow,
   demoAccount,
   inDrawer,
@@ -109,14 +110,8 @@ test("a child's name and photo are saved; a birth date in the future is refused"
 
   // A birth date after today, set in the calendar and confirmed with its button.
   await form.locator('question-date button').click();
-  const calendar = page.locator('ion-modal ion-datetime');
-  await calendar.locator('.calendar-day').first().waitFor();
   const nextYear = clockNow().getFullYear() + 1;
-  await calendar.evaluate((datetime, year) => {
-    datetime.value = `${year}-05-02`;
-  }, nextYear);
-  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+  await chooseCalendarDay(page, `${nextYear}-05-02`);
   const future = `02/05/${nextYear}`;
   await form.locator('question-date button', { hasText: future }).waitFor();
   await form.getByRole('textbox', { name: 'Prénom', exact: true }).fill('Yanis-Karim');
@@ -132,12 +127,7 @@ test("a child's name and photo are saved; a birth date in the future is refused"
 
   // Back to the saved date, a new photo, and the save.
   await form.locator('question-date button').click();
-  await calendar.locator('.calendar-day').first().waitFor();
-  await calendar.evaluate((datetime) => {
-    datetime.value = '2015-03-14';
-  });
-  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+  await chooseCalendarDay(page, '2015-03-14');
   const chooser = page.waitForEvent('filechooser');
   await form.locator('profile-photo button').click();
   await (await chooser).setFiles({ name: 'yanis.png', mimeType: 'image/png', buffer: WIDE_PNG });

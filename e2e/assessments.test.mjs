@@ -197,6 +197,11 @@ test('a teacher writes appreciations: a too long one refused, nothing locked, th
   await page.getByRole('button', { name: 'ENREGISTRER' }).click();
   const alert = page.locator('ion-alert.success_alert_zarn');
   await alert.getByText('Appréciations enregistrées').waitFor();
+  // Locked once the answer is applied, which the alert may come before.
+  await entry
+    .locator('.eleve-row', { hasText: 'Chloé Petit' })
+    .locator('textarea:disabled')
+    .waitFor();
   assert.equal(await area('Inès Martin').isDisabled(), true);
   assert.equal(await area('Chloé Petit').isDisabled(), true);
   assert.equal(await area('Hugo Robert').isDisabled(), false);

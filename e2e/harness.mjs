@@ -443,6 +443,25 @@ export async function untilLogged(journey, pattern, { timeout = 10_000 } = {}) {
   });
 }
 
+/**
+ * Sets the open date piece's calendar to the day `iso` ("2027-05-02") and confirms it with
+ * "Choisir": once the calendar has come in and is ready, and once it shows that day selected.
+ */
+export async function chooseCalendarDay(page, iso) {
+  const calendar = page.locator('ion-modal ion-datetime.datetime-ready');
+  await calendar.locator('.calendar-day').first().waitFor();
+  await untilStill(page);
+  await calendar.evaluate((datetime, value) => {
+    datetime.value = value;
+  }, iso);
+  const [year, month, day] = iso.split('-').map(Number);
+  await calendar
+    .locator(`.calendar-day-active[data-day="${day}"][data-month="${month}"][data-year="${year}"]`)
+    .waitFor();
+  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+}
+
 /** Waits until no load overlay is shown (a tab screen and its tab page may each show one). */
 export async function untilNoOverlay(page) {
   await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, {

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import {
   WIDE_PNG,
+  chooseCalendarDay,
   clockNow,
   closeToast,
   demoAccount,
@@ -81,13 +82,7 @@ function dayFromToday(offset) {
 async function pickDay(page, form, question, iso) {
   // Named by the question, then the day it shows once one is picked.
   await form.getByRole('button', { name: new RegExp(`^${question}(?: |$)`) }).click();
-  const calendar = page.locator('ion-modal ion-datetime');
-  await calendar.locator('.calendar-day').first().waitFor();
-  await calendar.evaluate((datetime, value) => {
-    datetime.value = value;
-  }, iso);
-  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+  await chooseCalendarDay(page, iso);
 }
 
 test('a teacher saves his phone and photo, then a bad e-mail is refused over his home', async (t) => {

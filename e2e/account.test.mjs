@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  chooseCalendarDay,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -16,6 +17,7 @@ import {
   storedSession,
   tapInDrawer,
   untilNoOverlay,
+  untilStill,
   WIDE_PNG,
 } from './harness.mjs';
 
@@ -108,8 +110,9 @@ test("a child's name and photo are saved; the birth date's calendar ends today",
 
   // No day after today: the calendar's way to the next month is closed on the current one.
   await form.locator('question-date button').click();
-  const calendar = page.locator('ion-modal ion-datetime');
+  const calendar = page.locator('ion-modal ion-datetime.datetime-ready');
   await calendar.locator('.calendar-day').first().waitFor();
+  await untilStill(page);
   await calendar.evaluate((datetime) => {
     const today = new Date();
     datetime.value = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
@@ -123,11 +126,7 @@ test("a child's name and photo are saved; the birth date's calendar ends today",
   await journey.screenshot('account-child-calendar-fr');
 
   // Back to the saved date, a new first name and a new photo, and the save.
-  await calendar.evaluate((datetime) => {
-    datetime.value = '2015-03-14';
-  });
-  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+  await chooseCalendarDay(page, '2015-03-14');
   await form.getByRole('textbox', { name: 'Prénom', exact: true }).fill('Yanis-Karim');
   const chooser = page.waitForEvent('filechooser');
   await form.locator('profile-photo button').click();

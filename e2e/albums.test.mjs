@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  PIXEL_PNG,
   demoAccount,
   inDrawer,
   openDrawer,
-  PIXEL_PNG,
   startJourney,
   storedSession,
   tapInDrawer,
   untilNoOverlay,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -26,7 +27,7 @@ async function openAlbums(journey) {
   await home.locator('.planning-bar').waitFor();
   await untilNoOverlay(journey.page);
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await journey.page.waitForTimeout(400);
+  await untilStill(journey.page);
   await home
     .locator('tile-sheet.actions-panel button.sheet-tile')
     .filter({ hasText: /Album|ألبوم/ })
@@ -50,7 +51,7 @@ const field = (request, name) => request.fields.find(([key]) => key === name)?.[
 async function inSheet(page, text) {
   const sheet = page.locator('ion-action-sheet');
   await sheet.waitFor();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await sheet.getByRole('button', { name: text }).click();
 }
 

@@ -9,6 +9,7 @@ import {
   storedSession,
   tapInDrawer,
   untilNoOverlay,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -21,13 +22,13 @@ async function openTile(journey, tile) {
   await home.locator('.planning-bar').waitFor();
   await untilNoOverlay(page);
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: tile }).click();
 }
 
 async function goBack(page) {
   await page.locator('ion-back-button:visible').click();
-  await page.waitForTimeout(500);
+  await untilStill(page);
 }
 
 /** Waits for a toast or an alert to finish its entrance. */
@@ -66,7 +67,7 @@ test('a teacher assesses by competences: the list, the grid slide by slide, a re
   await untilNoOverlay(page);
   const active = grid.locator('.swiper-slide-active');
   const counter = () => active.locator('.counter').textContent();
-  const settle = () => page.waitForTimeout(450);
+  const settle = () => untilStill(page);
   assert.equal((await counter()).trim(), '1 / 3');
   assert.equal(await grid.locator('ion-title').textContent(), 'ÉVALUATION : FRACTIONS');
   await journey.checkA11y();
@@ -135,7 +136,7 @@ test('a teacher assesses by competences: the list, the grid slide by slide, a re
   await grid.getByRole('button', { name: 'Légende des niveaux' }).click();
   const legend = page.locator('ion-modal competences-legende');
   await legend.locator('.disc').first().waitFor();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   assert.deepEqual(
     (await legend.locator('ion-label').allTextContents()).map((s) => s.trim()),
     ['Non atteint', "En cours d'acquisition", 'Atteint', 'Dépassé'],
@@ -196,6 +197,11 @@ test('a teacher writes appreciations: a too long one refused, nothing locked, th
   await page.getByRole('button', { name: 'ENREGISTRER' }).click();
   const alert = page.locator('ion-alert.success_alert_zarn');
   await alert.getByText('Appréciations enregistrées').waitFor();
+  // Locked once the answer is applied, which the alert may come before.
+  await entry
+    .locator('.eleve-row', { hasText: 'Chloé Petit' })
+    .locator('textarea:disabled')
+    .waitFor();
   assert.equal(await area('Inès Martin').isDisabled(), true);
   assert.equal(await area('Chloé Petit').isDisabled(), true);
   assert.equal(await area('Hugo Robert').isDisabled(), false);

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, readToast, startJourney, storedSession, untilNoOverlay } from './harness.mjs';
+import {
+  demoAccount,
+  readToast,
+  startJourney,
+  storedSession,
+  untilNoOverlay,
+  untilStill,
+} from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
@@ -90,7 +97,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await checkout.getByRole('button', { name: 'Je serai en retard' }).click();
   const retard = modal(checkout, 'retard');
   await retard.locator('.retard-counter').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.screenshot('checkout-delay-fr');
   await retard.getByRole('button', { name: '10 minutes de plus' }).click();
   await retard.getByRole('button', { name: '10 minutes de plus' }).click();
@@ -128,7 +135,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   assert.equal(await persons.locator('.personne:not(.add-personne)').count(), 4);
   assert.equal(await persons.locator('.pending-badge').count(), 1);
   await persons.getByRole('button', { name: 'Personne autorisée 4' }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.checkA11y();
   await journey.screenshot('checkout-persons-fr');
   await journey.clearStandInRequests();
@@ -168,7 +175,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await type('Prenom', 'Samira');
   await type('CIN', 'BK123456');
   await type('GSM', '12345');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.screenshot('checkout-new-person-fr');
   await journey.clearStandInRequests();
   await form.getByRole('button', { name: 'Ajouter la personne' }).click();
@@ -192,7 +199,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   const code = sms.getByRole('textbox', { name: 'Code reçu par SMS' });
   assert.equal(await code.inputValue(), '');
   await code.fill('1111');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.screenshot('checkout-sms-fr');
   await sms.getByRole('button', { name: 'Confirmer' }).click();
   assert.equal((await closeAlert(page)).title, 'Code incorrect, veuillez réessayer.');
@@ -223,7 +230,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   // Arrived, two reminders, the pick-up.
   await again.getByRole('button', { name: 'Je suis arrivé' }).click();
   await page.locator('ion-alert.checkout_prepare').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.screenshot('checkout-arrived-alert-fr');
   assert.equal((await closeAlert(page)).title, "L'école prépare Yanis.");
   await again.locator('.arrived-panel').waitFor();
@@ -276,7 +283,7 @@ test('Claire in the Arabic mode: her 20-minute countdown, on a page that stays l
   await journey.screenshot('checkout-countdown-ar');
   await checkout.getByRole('button', { name: 'Une autre personne' }).click();
   await checkout.locator('.recuperant-modal .personne').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.screenshot('checkout-persons-ar');
   await checkout.locator('.recuperant-modal').getByRole('button', { name: 'Fermer' }).click();
   await checkout.getByRole('button', { name: 'Je suis arrivé' }).click();

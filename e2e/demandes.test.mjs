@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { nouvelleDemandeForm } from '../stand-in/data/demandes.mjs';
 import {
+  clockNow,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -18,8 +19,8 @@ import {
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const GREEN = 'rgb(122, 188, 80)';
-const VIOLET = 'rgb(150, 117, 226)';
+const GREEN = 'rgb(59, 125, 35)';
+const VIOLET = 'rgb(122, 79, 214)';
 
 /** From the news feed to the requests list by the side menu, its overlay gone. */
 async function openRequests(journey, caption) {
@@ -77,7 +78,7 @@ async function pickDay(page, form, question, day) {
       return visible ? visible.textContent : '';
     });
   // The calendar opens on the current month; a day of the previous month takes one step back.
-  if (day.getMonth() !== new Date().getMonth()) {
+  if (day.getMonth() !== clockNow().getMonth()) {
     const before = await shownMonth();
     await calendar.locator('.calendar-next-prev ion-button').first().click();
     await page.waitForFunction(
@@ -107,7 +108,7 @@ test('a parent opens the requests and a request, then files one from its questio
   assert.equal(await list.locator('ion-title').textContent(), 'Demandes');
   assert.deepEqual(await cards(list), [
     ['Certificat de scolarité', 'Traitée', GREEN, 'Créée le : 12/02/2025'],
-    ['Demande de rendez-vous', 'En Cours', 'rgb(71, 153, 232)', 'Créée le : 03/03/2025'],
+    ['Demande de rendez-vous', 'En Cours', 'rgb(26, 115, 200)', 'Créée le : 03/03/2025'],
     // The list colours by the request's own colour...
     ['Duplicata du bulletin', 'Nouvelle', GREEN, 'Créée le : 10/03/2025'],
   ]);
@@ -215,7 +216,7 @@ test('a wished date already past is refused, and the answers stay', async (t) =>
   await form.getByText('Demande de rendez-vous', { exact: true }).click();
   form = await formStep(journey, 2);
 
-  const yesterday = new Date();
+  const yesterday = clockNow();
   yesterday.setDate(yesterday.getDate() - 1);
   await pickDay(page, form, 'Date souhaitée', yesterday);
   const shown = `${pad(yesterday.getMonth() + 1)}/${pad(yesterday.getDate())}/${yesterday.getFullYear()}`;
@@ -298,6 +299,6 @@ test('the requests in the Arabic mode', async (t) => {
 });
 
 function today() {
-  const now = new Date();
+  const now = clockNow();
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }

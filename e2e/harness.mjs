@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { accounts } from '../stand-in/data/accounts.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
+import { SCHOOL_TIME_ZONE, clockNow } from '../stand-in/shared/dates.mjs';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,12 +46,10 @@ const ON_MAIN_COLOUR = [
   '.examen-matiere',
   '.releve .unite',
 ];
-// The request statuses' own colours on white (blue, green, red, violet) are the app's fixed look too.
-const IN_STATUS_COLOUR = ['.demande h6'];
 
 let axeSource;
 
-export { accounts };
+export { accounts, clockNow };
 
 /** The demo account with this e-mail. */
 export function demoAccount(email) {
@@ -97,6 +96,8 @@ export async function startJourney(t, { storage, open = true } = {}) {
     pageErrors: [],
     sessionKeys: new Set(),
     requestUrls: [],
+    /** The requests whose answer the browser has received whole, as "METHOD url". */
+    answeredRequests: [],
     allowedConsoleErrors: [],
     policyViolations: [],
     allowedPolicyViolations: [],
@@ -128,10 +129,16 @@ export async function startJourney(t, { storage, open = true } = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    timezoneId: SCHOOL_TIME_ZONE,
   });
+  // The stand-in's clock (the day ZARN_TODAY names, if set), still running: Ionic's animations
+  // and the app's time limits go on as they would.
+  await context.clock.setSystemTime(clockNow());
   await watchPolicyViolations(context, journey.policyViolations);
   context.on('request', (request) => journey.requestUrls.push(request.url()));
+  context.on('requestfinished', (request) =>
+    journey.answeredRequests.push(`${request.method()} ${request.url()}`),
+  );
   recordConsole(context, journey);
   recordSessionKeys(context, journey);
   context.on('weberror', (webError) =>
@@ -302,7 +309,7 @@ export async function checkA11y(page) {
   );
   const contrast = await page.evaluate(
     (exclude) => window.axe.run({ include: [document], exclude }, { runOnly: ['color-contrast'] }),
-    [...ON_MAIN_COLOUR, ...IN_STATUS_COLOUR],
+    ON_MAIN_COLOUR,
   );
   const failing = [...results.violations, ...contrast.violations]
     .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact))
@@ -386,6 +393,81 @@ export async function teacherHome(journey) {
   await home.locator('.planning-bar').waitFor();
   await untilNoOverlay(journey.page);
   return home;
+}
+
+/**
+ * Waits until nothing on screen moves any more: no transition or finite animation runs, in the
+ * page or in its components' shadow roots (a panel, a sheet, a dialog, an alert or a slide has
+ * come in or gone). Endless ones, such as a spinner, do not count.
+ */
+export async function untilStill(page, { timeout = 10_000 } = {}) {
+  await page.waitForFunction(
+    () => {
+      const roots = [document];
+      for (let index = 0; index < roots.length; index += 1) {
+        for (const element of roots[index].querySelectorAll('*')) {
+          if (element.shadowRoot) {
+            roots.push(element.shadowRoot);
+          }
+        }
+      }
+      return roots
+        .flatMap((root) => root.getAnimations())
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        );
+    },
+    null,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the page has had the answers of `count` posts to the API endpoint `endpoint`, and
+ * has handled them: their loads are over in the page's own turn, before the next step taps on.
+ */
+export async function untilPostsAnswered(journey, endpoint, count, { timeout = 10_000 } = {}) {
+  const answered = () =>
+    journey.answeredRequests.filter((line) =>
+      new RegExp(`^POST [^?]*/${endpoint}(\\?|$)`).test(line),
+    ).length;
+  while (answered() < count) {
+    await journey.context.waitForEvent('requestfinished', { timeout });
+  }
+  // A round trip through the page: its handlers of those loads have run.
+  await journey.page.evaluate(() => undefined);
+}
+
+/** Waits until the app has written a console message matching `pattern` (a failure it logs). */
+export async function untilLogged(journey, pattern, { timeout = 10_000 } = {}) {
+  if (journey.consoleMessages.some(({ text }) => pattern.test(text))) {
+    return;
+  }
+  await journey.page.waitForEvent('console', {
+    predicate: (message) => pattern.test(message.text()),
+    timeout,
+  });
+}
+
+/**
+ * Sets the open date piece's calendar to the day `iso` ("2027-05-02") and confirms it with
+ * "Choisir": once the calendar has come in and is ready, and once it shows that day selected.
+ */
+export async function chooseCalendarDay(page, iso) {
+  const calendar = page.locator('ion-modal ion-datetime.datetime-ready');
+  await calendar.locator('.calendar-day').first().waitFor();
+  await untilStill(page);
+  await calendar.evaluate((datetime, value) => {
+    datetime.value = value;
+  }, iso);
+  const [year, month, day] = iso.split('-').map(Number);
+  await calendar
+    .locator(`.calendar-day-active[data-day="${day}"][data-month="${month}"][data-year="${year}"]`)
+    .waitFor();
+  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
 }
 
 /** Waits until no load overlay is shown (a tab screen and its tab page may each show one). */

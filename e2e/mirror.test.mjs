@@ -263,7 +263,7 @@ test("in French the save's arrow points right, and the fields keep their text in
 
 /** The actions panel's tiles, the panel open (it stays so after a tile) and its slide over. */
 async function actionTiles(journey, home) {
-  const panel = home.locator('in-page-sheet.actions-panel .action-small-modal.show-modal');
+  const panel = home.locator('tile-sheet.actions-panel .action-small-modal.show-modal');
   if ((await panel.count()) === 0) {
     await home.getByRole('button', { name: 'Actions', exact: true }).click();
   }
@@ -272,7 +272,7 @@ async function actionTiles(journey, home) {
     (sheet) => sheet.getAnimations().every((animation) => animation.playState === 'finished'),
     await panel.elementHandle(),
   );
-  return home.locator('in-page-sheet.actions-panel button.sheet-tile');
+  return home.locator('tile-sheet.actions-panel button.sheet-tile');
 }
 
 test("a teacher's remote lesson shows its whole caption, and the mark fields stand in one column", async (t) => {

@@ -15,7 +15,7 @@ import {
 const nadia = demoAccount('nadia.benali@parents.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const ORANGE = 'rgb(227, 121, 49)';
+const ORANGE = 'rgb(179, 92, 0)';
 const BLUE = 'rgb(62, 113, 178)';
 const RED = 'rgb(175, 34, 42)';
 
@@ -77,10 +77,10 @@ test("a parent's payment statement: the months, a panel opened and closed, then 
   assert.equal(await statement.locator('child-block h2').textContent(), 'Yanis Benali');
   assert.equal(await statement.locator('child-block img').getAttribute('alt'), 'Yanis Benali');
   assert.deepEqual(await monthHeaders(statement), [
-    { month: 'Septembre 2024', bar: ORANGE, arc: '#e37931', ring: ['100 %', 'payé'] },
-    { month: 'Octobre 2024', bar: ORANGE, arc: '#e37931', ring: ['100 %', 'payé'] },
-    { month: 'Novembre 2024', bar: ORANGE, arc: '#e37931', ring: ['75 %', 'payé'] },
-    { month: 'Décembre 2024', bar: ORANGE, arc: '#e37931', ring: ['50 %', 'payé'] },
+    { month: 'Septembre 2024', bar: ORANGE, arc: '#b35c00', ring: ['100 %', 'payé'] },
+    { month: 'Octobre 2024', bar: ORANGE, arc: '#b35c00', ring: ['100 %', 'payé'] },
+    { month: 'Novembre 2024', bar: ORANGE, arc: '#b35c00', ring: ['75 %', 'payé'] },
+    { month: 'Décembre 2024', bar: ORANGE, arc: '#b35c00', ring: ['50 %', 'payé'] },
     { month: 'Janvier 2025', bar: BLUE, arc: '#3e71b2', ring: ['49 %', 'payé'] },
     { month: 'Février 2025', bar: RED, arc: '#af222a', ring: ['0 %', 'payé'] },
   ]);

@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  PIXEL_PNG,
   demoAccount,
   inDrawer,
   openDrawer,
-  PIXEL_PNG,
   startJourney,
   storedSession,
   tapInDrawer,
   untilNoOverlay,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -70,7 +71,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
 
   const home = await shown(journey, 'page-prof-planning');
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Devoirs' }).click();
 
   let list = await shown(journey, 'page-prof-devoirs');
@@ -200,7 +201,7 @@ test('a teacher with one class and one subject publishes a resource, in Arabic m
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
   const home = await shown(journey, 'page-prof-planning');
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await home
     .locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Ressources' })
     .click();

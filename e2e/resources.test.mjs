@@ -161,10 +161,18 @@ test('a quiz: one right, one wrong, one time-out, the score, a replay, then left
   await quiz.getByRole('button', { name: '3/4', exact: true }).click();
 
   // Left by the menu halfway: no answers reach the stand-in within the quiz's whole time.
+  const sentBefore = journey.requestUrls.length;
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'Actualités'));
   await journey.waitForPage('page-nouveautes');
-  await page.waitForTimeout(3 * (4 + 2) * 1000 + 2000);
+  // The browser's clock runs through the quiz's whole time at once, its timers with it.
+  await page.clock.runFor(3 * (4 + 2) * 1000 + 2000);
+  assert.deepEqual(
+    journey.requestUrls
+      .slice(sentBefore)
+      .filter((url) => new URL(url).pathname.endsWith('/ressources_v2')),
+    [],
+  );
   assert.deepEqual(await quizPosts(journey), []);
   assert.equal(
     (await journey.standInRequests()).some((request) => request.endpoint === 'ressources_v2'),

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { mondayOf } from '../stand-in/data/tracking.mjs';
 import {
+  clockNow,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -73,7 +74,7 @@ async function openSchoolLife(journey, entry) {
 test('school life: this week and its arrows, the exams and back, a saved file, the discipline twice', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(nadia) });
   const { page } = journey;
-  const monday = mondayOf(new Date());
+  const monday = mondayOf(clockNow());
   const thisWeek = `Du lundi ${monday.getUTCDate()} `;
 
   const cours = await openSchoolLife(journey, 'Vie scolaire');

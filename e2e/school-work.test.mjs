@@ -95,11 +95,11 @@ test('homework: the state colours, one marked as done, two files handed in, the 
     );
   assert.deepEqual(colours, [
     ['Exercices de conjugaison', '#dc3545'],
-    ['Problèmes de fractions', '#66c766'],
-    ['Carte des reliefs', '#66c766'],
-    ['Lecture : chapitre 4', '#ffc107'],
-    ['Exposé sur les volcans', '#66c766'],
-    ['Vocabulaire anglais', '#ffc107'],
+    ['Problèmes de fractions', '#2e7d32'],
+    ['Carte des reliefs', '#2e7d32'],
+    ['Lecture : chapitre 4', '#a66300'],
+    ['Exposé sur les volcans', '#2e7d32'],
+    ['Vocabulaire anglais', '#a66300'],
   ]);
   await checkScreen(journey, 'devoirs-fr');
 
@@ -112,7 +112,7 @@ test('homework: the state colours, one marked as done, two files handed in, the 
     await lecture
       .locator('.devoir-heading')
       .evaluate((el) => el.style.getPropertyValue('--background')),
-    '#66c766',
+    '#2e7d32',
   );
   await lecture.getByText('Joignez votre travail puis envoyez-le :').waitFor();
 

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoAccount, inDrawer, openDrawer, startJourney, tapInDrawer } from './harness.mjs';
+import {
+  demoAccount,
+  inDrawer,
+  openDrawer,
+  startJourney,
+  tapInDrawer,
+  untilStill,
+} from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -164,8 +171,11 @@ test('a teacher lands on the week, a pick-up person on the trips once the accoun
   await page.evaluate(() => localStorage.clear());
   await journey.open();
   let releaseCheck;
+  let checkAsked;
   const checkHeld = new Promise((resolve) => (releaseCheck = resolve));
+  const checkSent = new Promise((resolve) => (checkAsked = resolve));
   await page.route('**/compte_check?*', async (route) => {
+    checkAsked();
     await checkHeld;
     await route.continue();
   });
@@ -173,7 +183,8 @@ test('a teacher lands on the week, a pick-up person on the trips once the accoun
   await fillSignIn(page, samir.email, samir.password);
   const answer = await submitSignIn(page);
   assert.equal((await answer.json())._acces, 'pick');
-  await page.waitForTimeout(500);
+  await checkSent;
+  await untilStill(page);
   assert.ok(
     await connexion(page).isVisible(),
     'still on the sign-in page while the check is under way',

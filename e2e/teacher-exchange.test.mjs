@@ -13,6 +13,7 @@ import {
   storedSession,
   swipeLeft,
   tapInDrawer,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -40,7 +41,7 @@ async function untilSoleRoot(page, selector) {
 
 async function openMessages(journey, home) {
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await journey.page.waitForTimeout(400);
+  await untilStill(journey.page);
   await home
     .locator('tile-sheet.actions-panel button.sheet-tile')
     .filter({ hasText: /Messages|الرسائل|Messagerie/ })
@@ -78,7 +79,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   const ticks = await list
     .locator('ion-icon[name="ios-done-all"]')
     .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
-  assert.deepEqual(ticks, ['rgb(244, 167, 17)', 'rgb(154, 160, 166)', 'rgb(154, 160, 166)']);
+  assert.deepEqual(ticks, ['rgb(179, 92, 0)', 'rgb(154, 160, 166)', 'rgb(154, 160, 166)']);
   assert.equal(await list.locator('ion-back-button').count(), 1);
   await journey.checkA11y();
   await journey.screenshot('teacher-messages-fr');
@@ -195,7 +196,7 @@ test('a teacher: the news from the home, a file saved, a post’s gallery swiped
       document.querySelector('page-post-prof post-gallery .swiper-slide-active img')?.alt ===
       'kermesse-2.jpg',
   );
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await journey.checkA11y();
   await journey.screenshot('teacher-post-fr');
 });
@@ -236,7 +237,7 @@ test('in the Arabic mode: the threads, a thread, the new message left to right, 
   home = await shownHome(journey);
   // The actions panel is still open on return: its close mark first.
   await home.locator('tile-sheet.actions-panel').getByRole('button', { name: 'Fermer' }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await home.getByRole('button', { name: 'Actualités', exact: true }).click();
   const feed = await journey.waitForPage('page-prof-news');
   await feed.locator('news-card').nth(4).waitFor();

@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  clockNow,
   demoAccount,
   inDrawer,
   openDrawer,
   startJourney,
   storedSession,
   tapInDrawer,
+  untilLogged,
+  untilStill,
 } from './harness.mjs';
 import { isoDay, mondayOf } from '../stand-in/data/classwork.mjs';
 
@@ -62,7 +65,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     ['enseignant_id', 'key'],
   );
   assert.equal(landing.query[0][1], '31');
-  const today = new Date();
+  const today = clockNow();
   const weekend = today.getDay() === 0 || today.getDay() === 6;
   const selected = (await selectedTab(home)).trim();
   if (!weekend) {
@@ -91,7 +94,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     moves.map((move) => move.token.map(([name]) => name)),
     [['next_week'], ['last_week']],
   );
-  const monday = mondayOf(new Date());
+  const monday = mondayOf(clockNow());
   const nextMonday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
   assert.deepEqual(
     moves.map((move) => move.token[0][1]),
@@ -148,7 +151,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
 
   // The actions panel and a tile: the panel is still open on return.
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   assert.equal(await panelShown(home, 'actions-panel'), true);
   const { tiles, labels } = panelTiles(home, 'actions-panel');
   assert.deepEqual(await labels(), [
@@ -176,7 +179,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   await home.locator('tile-sheet.actions-panel .sheet-close').click();
 
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   assert.deepEqual(await panelTiles(home, 'profile-panel').labels(), ['Mon compte', 'Déconnexion']);
   await journey.screenshot('teacher-profile-panel-fr');
   await home.locator('tile-sheet.profile-panel .sheet-close').click();
@@ -203,7 +206,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
       .then((answer) => answer.json())
       .then((all) => all.some((r) => r.endpoint === 'prof_cours' && r.status === 404)),
   );
-  await page.waitForTimeout(300);
+  await untilLogged(journey, /Error :: Not Found/);
   assert.equal(await periode(home), beforeRefusal);
   assert.deepEqual(
     (await weekQueries(journey)).map((query) => query.status),
@@ -241,7 +244,7 @@ test('a parent and teacher: the teacher’s home left to right, both switch tile
   await journey.screenshot('teacher-home-claire');
 
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const { tiles, labels } = panelTiles(home, 'profile-panel');
   assert.deepEqual(await labels(), [
     'Mon compte',

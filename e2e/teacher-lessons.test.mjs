@@ -9,6 +9,8 @@ import {
   storedSession,
   tapInDrawer,
   untilNoOverlay,
+  untilPostsAnswered,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -28,19 +30,12 @@ async function posts(journey, endpoint) {
     .map((request) => request.fields);
 }
 
-/** Waits until the stand-in has answered `count` posts to the endpoint; gives the last. */
+/** Waits until the page has had the answers of `count` posts to the endpoint; gives the last. */
 async function postNumber(journey, endpoint, count) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const all = await posts(journey, endpoint);
-    if (all.length >= count) {
-      assert.equal(all.length, count, `posts to ${endpoint}`);
-      // The answer has reached the page once the app lets the next post out.
-      await journey.page.waitForTimeout(150);
-      return all[count - 1];
-    }
-    await journey.page.waitForTimeout(50);
-  }
-  throw new Error(`no post ${count} to ${endpoint}`);
+  await untilPostsAnswered(journey, endpoint, count);
+  const all = await posts(journey, endpoint);
+  assert.equal(all.length, count, `posts to ${endpoint}`);
+  return all[count - 1];
 }
 
 const field = (fields, name) => fields.find(([key]) => key === name)?.[1];
@@ -206,7 +201,7 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
 
 async function openExams(journey, home) {
   await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await journey.page.waitForTimeout(400);
+  await untilStill(journey.page);
   await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' }).click();
   const list = await journey.waitForPage('page-prof-examens');
   await list.locator('.examen-entry').first().waitFor();
@@ -305,7 +300,7 @@ test('a parent and teacher: her exams and marks in Arabic mode', async (t) => {
   await untilNoOverlay(page);
   await marks.getByRole('button', { name: 'Actions : Inès Martin' }).click();
   await page.locator('ion-action-sheet').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await journey.screenshot('teacher-marks-actions-claire');
   await page.locator('ion-action-sheet button', { hasText: 'Ajouter une appréciation' }).click();
   await marks.locator('[role="dialog"]').waitFor();

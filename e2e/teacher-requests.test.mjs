@@ -5,6 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  WIDE_PNG,
+  chooseCalendarDay,
+  clockNow,
   closeToast,
   demoAccount,
   inDrawer,
@@ -16,13 +19,13 @@ import {
   tapInDrawer,
   toastMessage,
   untilNoOverlay,
-  WIDE_PNG,
+  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-const GREEN = 'rgb(122, 188, 80)';
+const GREEN = 'rgb(59, 125, 35)';
 async function shownHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
@@ -32,7 +35,7 @@ async function shownHome(journey) {
 
 async function openTile(journey, home, panel, button, tile) {
   await home.getByRole('button', { name: button, exact: true }).click();
-  await journey.page.waitForTimeout(400);
+  await untilStill(journey.page);
   await home.locator(`tile-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
 }
 
@@ -71,7 +74,7 @@ function rows(list) {
 
 const pad = (n) => String(n).padStart(2, '0');
 function dayFromToday(offset) {
-  const day = new Date();
+  const day = clockNow();
   day.setDate(day.getDate() + offset);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
@@ -79,13 +82,7 @@ function dayFromToday(offset) {
 async function pickDay(page, form, question, iso) {
   // Named by the question, then the day it shows once one is picked.
   await form.getByRole('button', { name: new RegExp(`^${question}(?: |$)`) }).click();
-  const calendar = page.locator('ion-modal ion-datetime');
-  await calendar.locator('.calendar-day').first().waitFor();
-  await calendar.evaluate((datetime, value) => {
-    datetime.value = value;
-  }, iso);
-  await page.locator('ion-modal').getByRole('button', { name: 'Choisir' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') === null);
+  await chooseCalendarDay(page, iso);
 }
 
 test('a teacher saves his phone and photo, then a bad e-mail is refused over his home', async (t) => {

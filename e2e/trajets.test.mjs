@@ -2,17 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  STORAGE_PREFIX,
   closeToast,
   demoAccount,
   inDrawer,
   openDrawer,
   rootIs,
   startJourney,
-  STORAGE_PREFIX,
   storedSession,
   tapInDrawer,
   toastMessage,
   untilNoOverlay,
+  untilStill,
 } from './harness.mjs';
 
 const samir = demoAccount('samir.ouali@transport.example');
@@ -137,7 +138,7 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
   const yanis = run.locator('.stop').first();
   await yanis.getByRole('button', { name: 'Bientôt là' }).click();
   await page.locator('ion-alert .alert-title').waitFor();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await journey.screenshot('bus-alert-fr');
   assert.deepEqual(await closeAlert(page), {
     title: 'Les parents de Yanis sont prévenus de votre arrivée.',
@@ -217,7 +218,7 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
 
   // The panel: the account and sign-out only; still open on return from the account page.
   await trips.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   assert.equal(await panelShown(trips), true);
   assert.deepEqual(await tileLabels(trips), ['Mon compte', 'Déconnexion']);
   await journey.checkA11y();
@@ -260,7 +261,7 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
 
   // A bad e-mail is refused: its message over the trips, the saved phone kept.
   await trips.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   account = await openAccount(journey, trips);
   assert.equal(await inputValue(account, 'tel'), '07 55 44 33 22');
   await account.getByLabel('Adresse e-mail', { exact: true }).fill('samir.ouali');
@@ -271,7 +272,7 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
   await closeToast(page);
   trips = await shownTrips(journey);
   await trips.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
 
   // Sign-out: the welcome page, the stored keys gone, and no report from a browser.
   await journey.clearStandInRequests();
@@ -282,7 +283,12 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
     STORAGE_PREFIX,
   );
   assert.deepEqual(stored, []);
-  await page.waitForTimeout(300);
+  // The report would have left with the sign-out, before the welcome page came in.
+  await untilStill(page);
+  assert.deepEqual(
+    journey.requestUrls.filter((url) => new URL(url).pathname.endsWith('/logout')),
+    [],
+  );
   assert.deepEqual(
     (await journey.standInRequests()).filter((request) => request.endpoint === 'logout'),
     [],
@@ -307,7 +313,7 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
 
   const toTrips = async () => {
     await home.getByRole('button', { name: 'Profil', exact: true }).click();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await home
       .locator('tile-sheet.profile-panel button.sheet-tile', { hasText: 'Espace transport' })
       .click();
@@ -319,7 +325,7 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
   assert.equal(await trips.locator('.trajet-card').count(), 0);
   assert.equal(await trips.locator('.no-result').count(), 0);
   await trips.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   assert.deepEqual(await tileLabels(trips), [
     'Mon compte',
     'Espace parent',
@@ -345,7 +351,7 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
 
   // To the parent role: the feed as root, the Arabic mode and the drawer on the right again.
   await trips.getByRole('button', { name: 'Profil', exact: true }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await trips.getByRole('button', { name: 'Espace parent' }).click();
   await journey.waitForPage('page-nouveautes');
   await page.waitForFunction(() => document.querySelector('page-trajets') === null);

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { accounts } from './data/accounts.mjs';
 import { isoDay, mondayOf } from './data/classwork.mjs';
+import { clockNow } from './shared/dates.mjs';
 import { startStandIn } from './server.mjs';
 
 const julien = accounts.find((account) => account.enseignantId === 31);
@@ -24,7 +25,7 @@ describe('the stand-in prof_cours', () => {
   after(() => standIn.close());
 
   it('answers the current week, Monday to Friday, with tokens naming the Mondays around it', async () => {
-    const monday = mondayOf(new Date());
+    const monday = mondayOf(clockNow());
     const { status, body } = await week(own(julien));
     assert.equal(status, 200);
     assert.deepEqual(
@@ -59,7 +60,7 @@ describe('the stand-in prof_cours', () => {
   });
 
   it('answers two weeks ahead, refuses a third, and any week back', async () => {
-    const monday = mondayOf(new Date());
+    const monday = mondayOf(clockNow());
     assert.equal((await week(`${own(julien)}&next_week=${addDays(monday, 14)}`)).status, 200);
     assert.deepEqual(await week(`${own(julien)}&next_week=${addDays(monday, 21)}`), {
       status: 404,

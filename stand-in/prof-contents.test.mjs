@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { accounts } from './data/accounts.mjs';
+import { clockNow } from './shared/dates.mjs';
 import { startStandIn } from './server.mjs';
 
 const julien = accounts.find((account) => account.enseignantId === 31);
@@ -29,7 +30,7 @@ describe('the stand-in homework and resources', () => {
   const list = (account, type) =>
     get('prof_contents', { enseignant_id: account.enseignantId, key: account.keyToken, type });
   const tomorrow = () => {
-    const date = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    const date = new Date(clockNow().getTime() + 24 * 60 * 60 * 1000);
     const pad = (n) => String(n).padStart(2, '0');
     return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   };

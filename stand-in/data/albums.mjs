@@ -1,5 +1,6 @@
 // The teachers' photo albums: the lists, the editor's texts, classes and pupils, and the photos
 // a teacher adds during a demo (kept in memory until the next reset).
+import { clockNow } from '../shared/dates.mjs';
 const ASSETS = '/stand-in-assets/';
 
 const FORM_TEXTS = {
@@ -200,7 +201,7 @@ export function saveAlbum(teacherId, posted, images, pictureUrl) {
     album = {
       id: nextAlbumId++,
       enseignant_id: teacherId,
-      date: new Date().toLocaleDateString('fr-FR', {
+      date: clockNow().toLocaleDateString('fr-FR', {
         day: 'numeric',
         month: 'long',
         year: 'numeric',

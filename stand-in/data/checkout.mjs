@@ -1,6 +1,7 @@
 // The parent's pick-up announcement at the school gate: the state of each parent, the persons
 // allowed to fetch the children and the SMS codes of the persons just added. No SMS leaves the
 // stand-in: a new person's code is the last four digits of the GSM typed in.
+import { clockNow } from '../shared/dates.mjs';
 const ASSETS = '/stand-in-assets/';
 
 export const TRANSLATION = {
@@ -120,7 +121,7 @@ export function checkoutState() {
       };
     },
 
-    action(parentId, prenom, action, now = Date.now()) {
+    action(parentId, prenom, action, now = clockNow().getTime()) {
       const s = stateOf(parentId);
       switch (action) {
         case 'en_route':

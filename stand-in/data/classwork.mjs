@@ -1,6 +1,6 @@
 // The teachers' class work: each teacher's week of lessons, built around today so that the demo
 // always has a current week. A lesson's id is stable: its day (YYYYMMDD) and its slot.
-import { FRENCH_MONTHS as MONTHS, isoDay } from '../shared/dates.mjs';
+import { FRENCH_MONTHS as MONTHS, clockNow, isoDay } from '../shared/dates.mjs';
 
 export { isoDay };
 
@@ -177,7 +177,7 @@ export function hasTimetable(enseignantId) {
 }
 
 /** The week of `monday` for this teacher, as GET prof_cours answers it. */
-export function teacherWeek(enseignantId, monday, today = new Date()) {
+export function teacherWeek(enseignantId, monday, today = clockNow()) {
   const timetable = TIMETABLES[enseignantId];
   const friday = addDays(monday, 4);
   const days = timetable.days.map((entries, index) => {
@@ -204,6 +204,14 @@ export function teacherWeek(enseignantId, monday, today = new Date()) {
   return timetable.show_demande_interne === undefined
     ? week
     : { ...week, show_demande_interne: timetable.show_demande_interne };
+}
+
+/** Whether a lesson (by its id, which starts with its day) lies in a week after the current one. */
+export function isLaterWeek(lessonId, now = clockNow()) {
+  const match = /^(\d{4})(\d{2})(\d{2})/.exec(String(lessonId));
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Counted in days, not in 24-hour spans: a week across a clock change lasts an hour more or less.
+  return day >= addDays(mondayOf(now), 7);
 }
 
 /** A lesson of any week by its id, with the teacher who gives it, or undefined. */

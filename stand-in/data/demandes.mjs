@@ -1,4 +1,5 @@
 // The parents' requests to the school, per child, and the kinds of request the school offers.
+import { clockNow } from '../shared/dates.mjs';
 import { requestBook, requestForm } from '../shared/request-book.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -192,6 +193,6 @@ export function nouvelleDemandeForm(arabic) {
 }
 
 /** Files a request of one child from the posted kind, or says why not. */
-export function fileRequest(eleveId, natureText, arabic, now = new Date()) {
+export function fileRequest(eleveId, natureText, arabic, now = clockNow()) {
   return book.file(eleveId, natureText, kinds(arabic), arabic, now);
 }

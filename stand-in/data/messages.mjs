@@ -1,6 +1,6 @@
 // The threads between the families and the school, per child, and what a parent's new message
 // or reply does to them.
-import { shownDay, shownTime } from '../shared/dates.mjs';
+import { clockNow, shownDay, shownTime } from '../shared/dates.mjs';
 import { jsonOf } from '../shared/fields.mjs';
 import { pdfOf } from './tracking.mjs';
 
@@ -206,7 +206,7 @@ export function messageFile(path) {
 }
 
 const now = () => {
-  const d = new Date();
+  const d = clockNow();
   return `${shownDay(d)} ${shownTime(d)}`;
 };
 

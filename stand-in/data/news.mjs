@@ -1,5 +1,6 @@
 // The news feed, the posts' galleries and comments, and the photo albums of the demo children.
 // Dates are worded relative to now, as a live feed's would be.
+import { clockNow } from '../shared/dates.mjs';
 import { PROF_GALLERIES, firstProfComments, profPosts } from './prof-exchange.mjs';
 import { schoolDateTime } from './shell-pages.mjs';
 
@@ -268,13 +269,13 @@ export function newsState() {
   let votes = new Map();
   const state = {
     reset() {
-      comments = firstComments(new Date());
+      comments = firstComments(clockNow());
       votes = new Map();
     },
 
     /** The "nouveautes" answer of a child, the parent's votes shown as answered. */
     feed(account, eleveId, arabic, origin = '') {
-      const posts = postsOf(eleveId, new Date(), origin).map((post) =>
+      const posts = postsOf(eleveId, clockNow(), origin).map((post) =>
         votes.has(voteKey(account, post.id))
           ? { ...post, permitQuiz: 0, quizDone: QUIZ_DONE }
           : post,
@@ -305,7 +306,7 @@ export function newsState() {
         albums().some((album) => String(album.id) === id) ||
         profPosts().some((post) => String(post.id) === id) ||
         ['12', '15', '21'].some((eleve) =>
-          postsOf(eleve, new Date()).some((post) => String(post.id) === id),
+          postsOf(eleve, clockNow()).some((post) => String(post.id) === id),
         )
       );
     },
@@ -338,7 +339,7 @@ export function newsState() {
           img: writer?.img ?? '',
           nom: writer?.nomcomplet ?? '',
           commentaire: text,
-          date: schoolDateTime(new Date()),
+          date: schoolDateTime(clockNow()),
         },
       ];
       return { error: false, msg: 'Votre commentaire a été publié.' };

@@ -1,6 +1,6 @@
 // The teachers' homework and resources: what each teacher has published, the publishing form's
 // offer (classes, subjects, texts) and each pupil's follow-up of an item.
-import { isoDay, shownDay } from '../shared/dates.mjs';
+import { clockNow, isoDay, shownDay } from '../shared/dates.mjs';
 import { schoolDateTime } from './shell-pages.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -178,7 +178,7 @@ function ownItems(enseignantId, type) {
   );
 }
 
-export function contentList(enseignantId, type, now = new Date()) {
+export function contentList(enseignantId, type, now = clockNow()) {
   return {
     title: LIST_TITLES[type],
     data: ownItems(enseignantId, type).map((item) => ({
@@ -202,7 +202,7 @@ export function formOffer(enseignantId, type) {
 }
 
 /** Publishes the form's item, or answers why not. */
-export function publish(enseignantId, content, now = new Date()) {
+export function publish(enseignantId, content, now = clockNow()) {
   const type = content.type;
   const titre = typeof content.titre === 'string' ? content.titre.trim() : '';
   if (titre === '') {
@@ -256,7 +256,7 @@ export function publish(enseignantId, content, now = new Date()) {
   return SAVED[type];
 }
 
-export function contentDetails(enseignantId, type, devoir, now = new Date()) {
+export function contentDetails(enseignantId, type, devoir, now = clockNow()) {
   const item = ownItems(enseignantId, type).find((entry) => String(entry.id) === String(devoir));
   if (!item) {
     return undefined;

@@ -1,5 +1,6 @@
 // The teacher's messages with the school and the school's news for teachers. Dates are worded
 // relative to now, as a live service's would be.
+import { clockNow } from '../shared/dates.mjs';
 import { schoolDateTime } from './shell-pages.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -133,7 +134,7 @@ export function profMessagesState() {
   let nextId = 700;
   const state = {
     reset() {
-      threads = firstThreads(new Date());
+      threads = firstThreads(clockNow());
       nextId = 700;
     },
 
@@ -158,7 +159,7 @@ export function profMessagesState() {
       if (sujet.trim() === '' || message.trim() === '') {
         return { error: true, msg: EMPTY_MESSAGE };
       }
-      const now = new Date();
+      const now = clockNow();
       const administration = { img: `${ASSETS}school-logo.svg`, at: 'Administration' };
       const record = {
         id: nextId++,
@@ -185,7 +186,7 @@ export function profMessagesState() {
       if (message.trim() === '') {
         return { error: true, msg: EMPTY_MESSAGE };
       }
-      const now = new Date();
+      const now = clockNow();
       record.conversation.push({
         class: 'user',
         message,
@@ -205,7 +206,7 @@ const LAURENT = { nom: 'Mme Laurent', photo: `${ASSETS}laurent.svg` };
 const JULIEN = { nom: 'Julien Moreau', photo: `${ASSETS}julien.svg` };
 
 /** The school's posts for its teachers, the newest first. */
-export function profPosts(now = new Date()) {
+export function profPosts(now = clockNow()) {
   const at = (ms) => schoolDateTime(ago(ms, now));
   return [
     {

@@ -1,5 +1,6 @@
 // The child's school work: competences by exam, absences with their justification, and the
 // homework by date. Texts in French, and in Arabic for an account that reads the app in Arabic.
+import { clockNow } from '../shared/dates.mjs';
 
 const ASSETS = '/stand-in-assets/';
 
@@ -255,7 +256,7 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** The date `offset` days from today in UTC, "YYYY-MM-DD". */
 function utcDay(offset) {
-  return new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
+  return new Date(clockNow().getTime() + offset * DAY).toISOString().slice(0, 10);
 }
 
 const FRENCH_DAYS = new Intl.DateTimeFormat('fr-FR', {
@@ -274,7 +275,9 @@ const ARABIC_DAYS = new Intl.DateTimeFormat('ar-MA', {
 });
 
 function dayHeading(offset, arabic) {
-  const text = (arabic ? ARABIC_DAYS : FRENCH_DAYS).format(new Date(Date.now() + offset * DAY));
+  const text = (arabic ? ARABIC_DAYS : FRENCH_DAYS).format(
+    new Date(clockNow().getTime() + offset * DAY),
+  );
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

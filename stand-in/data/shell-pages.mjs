@@ -1,5 +1,6 @@
 // Demo data of the shell's own screens: the sign-in and welcome texts, the update notice, the
 // forgotten-password and phone-number texts, and the notification lists.
+import { clockNow } from '../shared/dates.mjs';
 const ASSETS = '/stand-in-assets/';
 
 export const LOGIN_PAGE = {
@@ -173,7 +174,7 @@ const TEACHER_NOTIFICATIONS = {
 };
 
 /** The answer of "notifications" for a child of a parent, or for a teacher, dated from `now`. */
-export function notificationList({ eleveId, enseignantId }, now = new Date()) {
+export function notificationList({ eleveId, enseignantId }, now = clockNow()) {
   const entries =
     enseignantId !== undefined
       ? TEACHER_NOTIFICATIONS[enseignantId]

@@ -1,5 +1,6 @@
 // The staff's own screens: the account texts of the teacher and the pick-up person, the
 // teachers' internal requests and the kinds of internal request the school offers.
+import { clockNow } from '../shared/dates.mjs';
 import { requestBook, requestForm } from '../shared/request-book.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -175,6 +176,6 @@ export function profNouvelleDemandeForm(enseignantId, lang) {
 }
 
 /** Files an internal request of one teacher from the posted kind, or says why not. */
-export function fileProfRequest(enseignantId, natureText, lang, now = new Date()) {
+export function fileProfRequest(enseignantId, natureText, lang, now = clockNow()) {
   return book.file(enseignantId, natureText, kinds(enseignantId), lang === 'ar', now);
 }

@@ -1,5 +1,6 @@
 // The pick-up people's trips and the pupils of each run, with the states that the runs' actions
 // change: a pupil handled (`picked`), a stop done (`deposer`), the last coming notice sent.
+import { clockNow } from '../shared/dates.mjs';
 const ASSETS = '/stand-in-assets/';
 
 export const ORDRES = ['deposer', 'recuperer'];
@@ -140,7 +141,7 @@ export function stopOf(trajet, ordre, eleve) {
   return runs.get(`${trajet.id}:${ordre}`).find((stop) => String(stop.id) === String(eleve));
 }
 
-export function notify(stop, now = Date.now()) {
+export function notify(stop, now = clockNow().getTime()) {
   const pupil = PUPILS[stop.id];
   const last = notices.get(stop.id);
   if (last !== undefined && now - last < NOTIFY_PAUSE_MS) {

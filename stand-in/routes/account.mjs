@@ -3,6 +3,7 @@
 import { accountTexts, childLocks } from '../data/account.mjs';
 import { languageOf } from '../data/menu.mjs';
 import { signInAnswer } from '../data/shell-pages.mjs';
+import { clockNow } from '../shared/dates.mjs';
 import { filled, isJpegDataUrl } from '../shared/fields.mjs';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -15,7 +16,7 @@ function isValidBirthDate(text) {
   }
   const day = new Date(Date.UTC(Number(found[1]), Number(found[2]) - 1, Number(found[3])));
   const shown = day.toISOString().slice(0, 10);
-  return shown === text && shown <= new Date().toISOString().slice(0, 10);
+  return shown === text && shown <= clockNow().toISOString().slice(0, 10);
 }
 
 export function register(api, ctx) {

@@ -9,6 +9,7 @@ import {
   resetClasswork,
   teacherWeek,
 } from '../data/classwork.mjs';
+import { clockNow } from '../shared/dates.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -23,7 +24,7 @@ export function register(api, ctx) {
     if (!hasTimetable(account.enseignantId) || params.enseignant_id === undefined) {
       return ctx.sessionExpired(c);
     }
-    const today = new Date();
+    const today = clockNow();
     const current = mondayOf(today);
     const token = params.next_week ?? params.last_week;
     if (token === undefined) {

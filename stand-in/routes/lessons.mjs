@@ -1,6 +1,6 @@
 // A lesson's roll call and log, and the exams' marks. The roll-call and marks posts carry no
 // key: the lesson's or the exam's own teacher is checked against `enseignant_id` instead.
-import { findLesson, mondayOf, setLessonFlag } from '../data/classwork.mjs';
+import { findLesson, isLaterWeek, setLessonFlag } from '../data/classwork.mjs';
 import {
   APPEL_ICONS,
   APPEL_TRANSLATION,
@@ -21,6 +21,7 @@ import {
   freshRollCall,
   savedOn,
 } from '../data/lessons.mjs';
+import { clockNow } from '../shared/dates.mjs';
 import { jsonOf } from '../shared/fields.mjs';
 
 const FORBIDDEN = { error: true, msg: 'Accès refusé.' };
@@ -41,13 +42,6 @@ function reset() {
 function ownLesson(coursId, enseignantId) {
   const found = findLesson(coursId);
   return found && String(found.enseignantId) === String(enseignantId) ? found.lesson : undefined;
-}
-
-/** A lesson of a week after the current one: its roll call is not open yet. */
-function isLaterWeek(lessonId) {
-  const match = /^(\d{4})(\d{2})(\d{2})/.exec(String(lessonId));
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return day >= new Date(mondayOf(new Date()).getTime() + 7 * 24 * 60 * 60 * 1000);
 }
 
 function rollCallOf(lessonId) {
@@ -155,7 +149,7 @@ export function register(api, ctx) {
         content: String(body.content ?? ''),
         file: stored,
       },
-      msg: { note: 'Cahier de texte saisi', date: savedOn(new Date()) },
+      msg: { note: 'Cahier de texte saisi', date: savedOn(clockNow()) },
     };
     logs.set(String(lesson.id), saved);
     setLessonFlag(lesson.id, 'has_cahier_text');

@@ -11,6 +11,7 @@ import {
   mondayOfToken,
 } from '../data/tracking.mjs';
 import { frenchOrArabic } from '../data/menu.mjs';
+import { clockNow } from '../shared/dates.mjs';
 
 export function register(api, ctx) {
   // --- Timetable, exams and discipline ---
@@ -21,7 +22,7 @@ export function register(api, ctx) {
     const params = await ctx.fields(c);
     const account = ctx.requireKey(c, params);
     const token = params.next_week ?? params.last_week;
-    const monday = token === undefined ? mondayOf(new Date()) : mondayOfToken(token);
+    const monday = token === undefined ? mondayOf(clockNow()) : mondayOfToken(token);
     if (!monday) {
       return ctx.json(c, WEEK_REFUSED, 400);
     }
@@ -29,7 +30,7 @@ export function register(api, ctx) {
       c,
       coursWeek({
         monday,
-        today: new Date(),
+        today: clockNow(),
         lang: frenchOrArabic(account),
         origin: new URL(c.req.url).origin,
       }),

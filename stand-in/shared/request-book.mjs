@@ -1,6 +1,6 @@
 // Requests to the school kept per owner (a child for the parents, a teacher for the internal
 // ones): their list answer, the form answer, and the filing of a posted kind.
-import { isoDay, shownDay, shownTime } from './dates.mjs';
+import { clockNow, isoDay, shownDay, shownTime } from './dates.mjs';
 import { jsonOf } from './fields.mjs';
 
 const ASSETS = '/stand-in-assets/';
@@ -43,7 +43,7 @@ export function requestBook({ start, firstId, stamp = {} }) {
      * Files a request from the posted kind, or says why not, as the school would: a kind of
      * `offered` it does not find, a required question unanswered, a wished date already past.
      */
-    file(ownerId, natureText, offered, arabic, now = new Date()) {
+    file(ownerId, natureText, offered, arabic, now = clockNow()) {
       const nature = jsonOf(natureText);
       const kind = offered.find((entry) => nature && entry.id === nature.id);
       if (!kind || !Array.isArray(nature.questions)) {

@@ -40,6 +40,27 @@ describe('calendarDate', () => {
     expect(calendarDate(value, 'ar', now)).toBe(words);
   });
 
+  // Sunday 3 and Monday 4 January 2027, the turn of the year, the leap day of 2028.
+  it.each([
+    ['Sunday', '2027-01-02 18:00:00', 'Hier à 18:00', [2027, 0, 3]],
+    ['Sunday', '2026-12-28 08:30:00', 'Lundi dernier à 08:30', [2027, 0, 3]],
+    ['Sunday', '2026-12-27 08:30:00', '27/12/2026', [2027, 0, 3]],
+    ['Sunday', '2027-01-04 08:30:00', 'Demain à 08:30', [2027, 0, 3]],
+    ['Monday', '2027-01-03 20:00:00', 'Hier à 20:00', [2027, 0, 4]],
+    ['Monday', '2027-01-10 08:00:00', 'Dimanche à 08:00', [2027, 0, 4]],
+    ['Monday', '2027-01-11 08:00:00', '11/01/2027', [2027, 0, 4]],
+    ['31 December', '2027-01-01 00:00:00', 'Demain à 00:00', [2026, 11, 31]],
+    ['31 December', '2027-01-02 09:00:00', 'Samedi à 09:00', [2026, 11, 31]],
+    ['1 January', '2026-12-31 23:59:00', 'Hier à 23:59', [2027, 0, 1]],
+    ['1 January', '2026-12-26 10:00:00', 'Samedi dernier à 10:00', [2027, 0, 1]],
+    ['29 February', '2028-02-28 10:00:00', 'Hier à 10:00', [2028, 1, 29]],
+    ['29 February', '2028-03-01 10:00:00', 'Demain à 10:00', [2028, 1, 29]],
+    ['1 March 2028', '2028-02-29 10:00:00', 'Hier à 10:00', [2028, 2, 1]],
+    ['1 March 2028', '2028-02-23 10:00:00', '23/02/2028', [2028, 2, 1]],
+  ])('on a %s morning words %j as %j', (_day, value, words, [year, month, day]) => {
+    expect(calendarDate(value, 'fr', new Date(year!, month!, day, 9, 30))).toBe(words);
+  });
+
   it('counts calendar days, not spans of 24 hours', () => {
     const justAfterMidnight = new Date(2025, 2, 12, 0, 0, 30);
     expect(calendarDate('2025-03-11 23:59:59', 'fr', justAfterMidnight)).toBe('Hier à 23:59');

@@ -1,5 +1,5 @@
 import { session } from '../session/session';
-import { parseServerDate } from './server-date';
+import { calendarDaysBetween, parseServerDate } from './server-date';
 
 /** How one language joins a day to its time, and names a weekday of the week gone by. */
 interface CalendarWording {
@@ -19,7 +19,6 @@ const WORDINGS: Readonly<Record<string, CalendarWording>> = {
 };
 
 const FALLBACK_LOCALE = 'fr';
-const DAY_MS = 24 * 3600 * 1000;
 
 /**
  * A server date-time text in calendar form, relative to the day of `now`: today, yesterday,
@@ -71,14 +70,6 @@ function localeAndWording(locale: string): [string, CalendarWording] {
     return [supported, wording];
   }
   return [FALLBACK_LOCALE, WORDINGS[FALLBACK_LOCALE]];
-}
-
-/** Whole calendar days from `from` to `to`, counted midnight to midnight (so 23:59 is yesterday). */
-function calendarDaysBetween(from: Date, to: Date): number {
-  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate());
-  // Rounded: a day across a daylight-saving change lasts 23 or 25 hours.
-  return Math.round((end.getTime() - start.getTime()) / DAY_MS);
 }
 
 function capitalised(text: string): string {

@@ -77,4 +77,33 @@ describe('server dates', () => {
   ])('words %j in %s as %j', (text, locale, words) => {
     expect(timeAgo(text, locale, now)).toBe(words);
   });
+
+  // Sunday 3 and Monday 4 January 2027, the turn of the year, the leap day of 2028.
+  it.each([
+    ['Sunday 10:00', '2027-01-02 11:00:00', 'il y a 23 heures', [2027, 0, 3, 10]],
+    ['Sunday 10:00', '2027-01-01 10:00:00', 'avant-hier', [2027, 0, 3, 10]],
+    ['Monday 10:00', '2027-01-03 09:00:00', 'hier', [2027, 0, 4, 10]],
+    ['Monday 10:00', '2027-01-02 23:00:00', 'avant-hier', [2027, 0, 4, 10]],
+    ['Monday 10:00', '2027-01-05 12:00:00', 'demain', [2027, 0, 4, 10]],
+    ['Monday 10:00, a week on', '2027-01-03 09:00:00', 'il y a 1 semaine', [2027, 0, 11, 10]],
+    ['1 January 00:30', '2026-12-31 23:45:00', 'il y a 45 minutes', [2027, 0, 1, 0, 30]],
+    ['1 January 00:30', '2026-12-31 00:15:00', 'hier', [2027, 0, 1, 0, 30]],
+    ['1 January 00:30', '2026-12-30 23:00:00', 'avant-hier', [2027, 0, 1, 0, 30]],
+    ['1 January 00:30', '2025-12-31 10:00:00', 'il y a 1 an', [2027, 0, 1, 0, 30]],
+    ['31 January', '2027-01-01 10:00:00', 'il y a 1 mois', [2027, 0, 31, 10]],
+    ['31 December 23:00', '2027-01-01 01:00:00', 'dans 2 heures', [2026, 11, 31, 23]],
+    ['29 February', '2028-02-28 09:00:00', 'hier', [2028, 1, 29, 10]],
+    ['29 February', '2027-02-28 10:00:00', 'il y a 1 an', [2028, 1, 29, 10]],
+    ['1 March 2028', '2028-02-29 10:00:00', 'hier', [2028, 2, 1, 10]],
+    ['1 March 2028', '2028-02-01 10:00:00', 'il y a 4 semaines', [2028, 2, 1, 10]],
+  ])('on %s words %j as %j', (_day, text, words, [year, month, day, hours, minutes = 0]) => {
+    expect(timeAgo(text, 'fr', new Date(year!, month!, day, hours, minutes))).toBe(words);
+  });
+
+  it('counts the days back in Arabic by the calendar as well', () => {
+    const monday = new Date(2027, 0, 4, 10);
+    expect(timeAgo('2027-01-02 23:00:00', 'ar', monday)).toBe(
+      new Intl.RelativeTimeFormat('ar', { numeric: 'auto' }).format(-2, 'day'),
+    );
+  });
 });

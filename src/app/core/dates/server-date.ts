@@ -78,6 +78,8 @@ const UNITS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
   ['second', 1],
 ];
 
+const DAY_SECONDS = 24 * 3600;
+
 /**
  * The time elapsed from a server date-time text until `now`, in words of `locale` ("il y a
  * 3 heures"). A text that is not a date shows as the server words it.
@@ -91,16 +93,34 @@ export function timeAgo(value: unknown, locale: string, now: Date = new Date()):
   const [unit, size] =
     UNITS.find(([, unitSeconds]) => Math.abs(elapsedSeconds) >= unitSeconds) ??
     UNITS[UNITS.length - 1];
+  if (unit === 'day') {
+    // "Hier" names a day of the calendar: 35 hours before Monday 10:00 is Saturday, "avant-hier".
+    const days = calendarDaysBetween(now, date) || Math.sign(elapsedSeconds);
+    return relativeFormat(locale, 'auto').format(days, 'day');
+  }
   // Rounded the same way either side of now: 2.5 hours ago reads as 3, like 2.5 hours ahead.
   const count = Math.sign(elapsedSeconds) * Math.round(Math.abs(elapsedSeconds) / size);
-  return relativeFormat(locale).format(count, unit);
+  // Weeks, months and years in figures: 8 days before a Monday is no day of "la semaine
+  // dernière", nor is 1 January of "le mois dernier" on the 31st.
+  return relativeFormat(locale, size > DAY_SECONDS ? 'always' : 'auto').format(count, unit);
 }
 
-function relativeFormat(locale: string): Intl.RelativeTimeFormat {
+/** Whole calendar days from `from` to `to`, counted midnight to midnight (so 23:59 is yesterday). */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate());
+  // Rounded: a day across a daylight-saving change lasts 23 or 25 hours.
+  return Math.round((end.getTime() - start.getTime()) / (DAY_SECONDS * 1000));
+}
+
+function relativeFormat(
+  locale: string,
+  numeric: Intl.RelativeTimeFormatNumeric,
+): Intl.RelativeTimeFormat {
   try {
-    return new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+    return new Intl.RelativeTimeFormat(locale, { numeric });
   } catch {
     // A locale code the runtime does not know (the server's `lang` is free text).
-    return new Intl.RelativeTimeFormat('fr', { numeric: 'auto' });
+    return new Intl.RelativeTimeFormat('fr', { numeric });
   }
 }

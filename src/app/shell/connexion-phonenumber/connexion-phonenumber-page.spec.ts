@@ -52,6 +52,7 @@ describe('ConnexionPhonenumberPage', () => {
     await until(() => !submit().disabled);
     await t.tap('button', 'Valider');
     await until(() => t.allByRole('spinbutton', CODE).length === 1);
+    await until(() => toasts().length === 1);
     expect(toasts().map((toast) => [toast.message, toast.cssClass])).toEqual([
       ['Votre code secret...', 'toast-success'],
     ]);

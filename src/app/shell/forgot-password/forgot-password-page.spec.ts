@@ -100,6 +100,7 @@ describe('ForgotPasswordPage', () => {
     expect(request.request.body).toBe('email=a%2Bb%26c%3Dd%40ecole.example');
     request.flush({ error: false, msg: 'Un e-mail vous a été envoyé.' });
     await until(() => dismiss.mock.calls.length === 1);
+    await until(() => toast() !== null);
     expect(toast()?.message).toBe('Un e-mail vous a été envoyé.');
     expect(toast()?.cssClass).toBe('toast-success');
   });

@@ -20,7 +20,7 @@ describe('CheckoutEnfantPage', () => {
       const quit = t.byRole('button', 'Quitter');
       expect(quit.textContent?.trim()).toBe('');
       const request = await t.request('pick_enfants', { method: 'GET', params: SESSION });
-      expect(visibleOverlays('ion-loading')).toHaveLength(1);
+      await until(() => visibleOverlays('ion-loading').length === 1);
       expect(panels()).toEqual([]);
       // The quit link works before the answer.
       quit.click();
@@ -51,7 +51,7 @@ describe('CheckoutEnfantPage', () => {
       await t.answer('pick_enfants', httpError(500, 'Internal Server Error'));
       await t.settle();
       expect(t.log.errors).toContain('Erreur :: Internal Server Error');
-      expect(visibleOverlays('ion-loading')).toHaveLength(1);
+      await until(() => visibleOverlays('ion-loading').length === 1);
       await vi.advanceTimersByTimeAsync(10_011);
       await until(() => visibleOverlays('ion-loading').length === 0);
       expect(panels()).toEqual([]);

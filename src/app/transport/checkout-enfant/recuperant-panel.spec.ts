@@ -123,7 +123,7 @@ describe('RecuperantPanel', () => {
       await t.tap('button', "J'arrive");
       await t.tap('button', 'Je serai en retard');
       await tapIn('retard-modal', 'button', 'Prévenir');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await t.settle();
       t.http.expectNone(() => true);
       expect(overlaysPresented()).toBe(1);
       notification.flush({});

@@ -60,6 +60,26 @@ describe('RetardPanel', () => {
       expect($('.timer-retard')?.textContent).toBe('150:00');
     });
 
+    // The countdown counts its ticks, not the calendar: the same across midnight, a year's end and
+    // a leap day, whatever the day it starts on.
+    it.each([
+      ['a Sunday night', new Date(2027, 0, 3, 23, 59, 30)],
+      ['a Monday morning', new Date(2027, 0, 4, 8, 0)],
+      ['New Year’s Eve', new Date(2026, 11, 31, 23, 59, 30)],
+      ['the eve of 29 February', new Date(2028, 1, 28, 23, 59, 30)],
+    ])('counts 10 minutes down from %s', async (_day, start) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, now: start });
+      await open({ ...STATE, retard: 10 });
+      const shown: (string | undefined)[] = [];
+      for (const step of [1000, 1000, 59_000, 539_000, 1000]) {
+        await vi.advanceTimersByTimeAsync(step);
+        await t.settle();
+        shown.push($('.timer-retard')?.textContent);
+      }
+      expect(shown).toEqual(['10:00', '09:59', '09:00', '00:01', undefined]);
+      expect(disabled(t.byRole('button', 'Je serai en retard'))).toBe(false);
+    });
+
     it('steps the counter by 10, never below 10 by its own steps', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const counter = () => $('.retard-counter')?.textContent?.trim();

@@ -155,7 +155,7 @@ describe('TrajetsPage', () => {
       const { push } = t.stubNavigation();
       await tapTile(0);
       expect(push.mock.calls).toEqual([['ComptePickPage']]);
-      expect(visibleOverlays('ion-loading')).toHaveLength(1);
+      await until(() => visibleOverlays('ion-loading').length === 1);
       await vi.advanceTimersByTimeAsync(10000);
       await until(() => visibleOverlays('ion-loading').length === 0);
       vi.useRealTimers();

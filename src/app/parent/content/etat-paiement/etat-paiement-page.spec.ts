@@ -122,7 +122,7 @@ describe('EtatPaiementPage', () => {
         month: 'Septembre 2024',
         details: 'Détails',
         ring: ['100 %', 'payé'],
-        bar: 'rgb(227, 121, 49)',
+        bar: 'rgb(179, 92, 0)',
       },
       {
         month: 'Octobre 2024',
@@ -150,7 +150,7 @@ describe('EtatPaiementPage', () => {
     await t.answer('paiements', ANSWER, QUERY);
     expect(gauges().map((gauge) => [gauge.percent(), gauge.maxPercent(), gauge.options()])).toEqual(
       [
-        [100, 100, options('#e37931')],
+        [100, 100, options('#b35c00')],
         [49, 100, options('#3e71b2')],
         [0, 100, options('#af222a')],
       ],

@@ -6,6 +6,7 @@ import {
   progressColor,
   statementView,
 } from './payment-statement';
+import { contrastRatio } from '../../../core/testing/contrast';
 
 describe('progressColor', () => {
   it.each<[string, unknown, string, number | undefined]>([
@@ -25,6 +26,14 @@ describe('progressColor', () => {
   ])('gives %s the colour %s', (_case, pct, color, value) => {
     expect(progressColor(pct)).toBe(color);
     expect(percentOf(pct)).toBe(value);
+  });
+
+  it.each([
+    ['paid', PAID_COLOR],
+    ['partly paid', PARTLY_PAID_COLOR],
+    ['unpaid', UNPAID_COLOR],
+  ])('draws the %s state in a colour that reads on white (4.5:1)', (_state, color) => {
+    expect(contrastRatio(color, '#fff')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

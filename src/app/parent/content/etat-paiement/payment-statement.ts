@@ -24,7 +24,7 @@ export interface Encaissement {
 
 export const UNPAID_COLOR = '#af222a';
 export const PARTLY_PAID_COLOR = '#3e71b2';
-export const PAID_COLOR = '#e37931';
+export const PAID_COLOR = '#b35c00';
 
 /** A share in percent: a number, or a text that reads as one; anything else is no share. */
 export function percentOf(pct: unknown): number | undefined {

@@ -163,7 +163,7 @@ describe('NouveauMessagePage', () => {
       ...(ref === undefined ? [] : [['ref', '1001']]),
     ]);
     expect(setRoot).toHaveBeenCalledWith('MessagesPage');
-    expect(visibleOverlays('ion-loading')).toEqual([]);
+    await until(() => visibleOverlays('ion-loading').length === 0);
   });
 
   it('gives a post with a file the long time limit, and one without the usual one', () => {

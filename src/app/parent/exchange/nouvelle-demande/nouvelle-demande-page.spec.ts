@@ -347,6 +347,7 @@ describe('NouvelleDemandePage', () => {
       await submit();
       await t.answer('nouvelle-demande', reply, { method: 'POST' });
       await t.settle();
+      await until(() => document.querySelectorAll('ion-toast').length === toasts.length);
 
       expect(setRoot).not.toHaveBeenCalled();
       await until(() => toastTexts().length > 0);

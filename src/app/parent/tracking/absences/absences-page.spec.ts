@@ -147,7 +147,7 @@ describe('AbsencesPage', () => {
     expect(t.page.querySelector('ion-accordion-group')?.multiple).toBe(true);
     expect(t.page.querySelector('.no-result')).toBeNull();
     expect(sheetOpen()).toBe(false);
-    expect(visibleOverlays('ion-loading')).toHaveLength(0);
+    await until(() => visibleOverlays('ion-loading').length === 0);
   });
 
   it('puts the content right to left in the Arabic mode', async () => {
@@ -252,6 +252,7 @@ describe('AbsencesPage', () => {
     await justify('Lundi 3 mars 2025');
     await t.type("Motif de l'absence", 'Fièvre, certificat joint');
     await choosePhoto();
+    await until(() => document.querySelector('ion-toast') !== null);
     expect(document.querySelector('ion-toast')?.message).toBe('Image chosen successfully');
     await t.tap('button', 'Envoyer');
     const { request, absence } = await sentAbsence();
@@ -266,7 +267,7 @@ describe('AbsencesPage', () => {
       'Fièvre, certificat joint',
       true,
     ]);
-    expect(visibleOverlays('ion-loading')).toHaveLength(0);
+    await until(() => visibleOverlays('ion-loading').length === 0);
     request.flush({ title: 'Merci', message: 'Justificatif envoyé' });
     await until(() => visibleOverlays('ion-alert').length === 1);
     expect([sheetOpen(), motif().value]).toEqual([false, '']);
@@ -403,6 +404,7 @@ describe('AbsencesPage', () => {
     await t.type("Motif de l'absence", 'Malade');
     await t.tap('button', 'Ajouter une photo');
     await until(() => !sendButton().disabled);
+    await until(() => !toast || document.querySelector('ion-toast') !== null);
     expect(document.querySelector('ion-toast') !== null).toBe(toast);
     expect(t.log.errors).toEqual(logged);
     await t.tap('button', 'Envoyer');

@@ -8,6 +8,7 @@ import { FakeFileDownloads } from '../../../platform/download/file-downloads.fak
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
+import { datedWeekFields, isoDayAfter } from '../../../core/testing/dated-week';
 import { until } from '../../../core/testing/until';
 import { CoursPage } from './cours-page';
 
@@ -185,6 +186,33 @@ describe('CoursPage', () => {
     await openWeek(week('10 mars', { selected_day: selected }));
     expect(days()).toEqual(expected);
   });
+
+  const datedWeek = (monday: readonly number[], selected: string) =>
+    week(isoDayAfter(monday, 0), {
+      ...datedWeekFields(monday, ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam']),
+      selected_day: selected,
+    });
+
+  // The service names today, or a day outside the week (a Sunday), and the week of the Monday
+  // before; a week across the turn of the year and one holding 29 February.
+  it.each([
+    ['a Sunday', [2026, 11, 28], '2027-01-03', 'Lun 28*', '2027-01-04'],
+    ['a Monday', [2027, 0, 4], '2027-01-04', 'Lun 4*', '2027-01-11'],
+    ['31 December', [2026, 11, 28], '2026-12-31', 'Jeu 31*', '2027-01-04'],
+    ['1 January', [2026, 11, 28], '2027-01-01', 'Ven 1*', '2027-01-04'],
+    ['29 February', [2028, 1, 28], '2028-02-29', 'Mar 29*', '2028-03-06'],
+  ])(
+    'on %s shows the day named, else the Monday, and asks for the next week by its Monday',
+    async (_day, monday, selected, shown, next) => {
+      await openWeek(datedWeek(monday, selected));
+      expect(days().filter((day) => day.endsWith('*'))).toEqual([shown]);
+      arrow('Semaine suivante').click();
+      await t.answer('cours_v2', datedWeek([2030, 0, 7], '2030-01-07'), {
+        params: { ...IDS, next_week: next },
+      });
+      expect(days()[0]).toBe('Lun 7*');
+    },
+  );
 
   it('shows a day without lessons as the centred text alone, and changes day on a tap', async () => {
     await openWeek();

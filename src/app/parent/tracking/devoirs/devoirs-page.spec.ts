@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { session } from '../../../core/session/session';
+import { contrastRatio } from '../../../core/testing/contrast';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { visibleOverlays } from '../../../core/testing/overlays';
@@ -135,17 +136,45 @@ describe('DevoirsPage', () => {
 
   it.each<[string, string, object, string]>([
     ['due the day before', '2025-03-09', {}, '#dc3545'],
-    ['due today', '2025-03-10', {}, '#ffc107'],
-    ['due today with a time', '2025-03-10 08:00:00', {}, '#ffc107'],
-    ['due tomorrow', '2025-03-11', {}, '#ffc107'],
+    ['due today', '2025-03-10', {}, '#a66300'],
+    ['due today with a time', '2025-03-10 08:00:00', {}, '#a66300'],
+    ['due tomorrow', '2025-03-11', {}, '#a66300'],
     ['compared whole without a blank', '2025-03-09T23:59', {}, '#dc3545'],
-    ['done long ago', '2024-01-01', { fait: 1 }, '#66c766'],
-    ['done as text', '2024-01-01', { fait: '1' }, '#66c766'],
+    ['done long ago', '2024-01-01', { fait: 1 }, '#2e7d32'],
+    ['done as text', '2024-01-01', { fait: '1' }, '#2e7d32'],
     ['handed in, not done, overdue', '2025-03-01', { file_sent: 1 }, '#dc3545'],
-    ['handed in, not done, waiting', '2025-03-20', { file_sent: 1 }, '#ffc107'],
+    ['handed in, not done, waiting', '2025-03-20', { file_sent: 1 }, '#a66300'],
     ['without a date', '', {}, '#dc3545'],
   ])('colours an item %s', (_case, date, fait, color) => {
     expect(devoirState({ date, devoir_fait: fait }, utcToday()).color).toBe(color);
+  });
+
+  it.each([
+    ['a Sunday', '2027-01-03T09:00:00Z', '2027-01-02', '2027-01-03', '2027-01-04'],
+    ['a Monday', '2027-01-04T09:00:00Z', '2027-01-03', '2027-01-04', '2027-01-05'],
+    ['New Year’s Eve', '2026-12-31T09:00:00Z', '2026-12-30', '2026-12-31', '2027-01-01'],
+    ['New Year’s Day', '2027-01-01T09:00:00Z', '2026-12-31', '2027-01-01', '2027-01-02'],
+    // Still the 31st in UTC, though the phone reads 00:30 on the 1st.
+    ['New Year’s night', '2026-12-31T23:30:00Z', '2026-12-30', '2026-12-31', '2027-01-01'],
+    ['a leap day', '2028-02-29T09:00:00Z', '2028-02-28', '2028-02-29', '2028-03-01'],
+    ['the day after a leap day', '2028-03-01T09:00:00Z', '2028-02-29', '2028-03-01', '2028-03-02'],
+  ])('on %s: due the day before is overdue, due today or after waiting', (_day, now, ...due) => {
+    const today = utcToday(new Date(now));
+    expect(today).toBe(due[1]);
+    expect(
+      [...due, `${due[1]} 23:59:00`].map(
+        (date) => devoirState({ date, devoir_fait: {} }, today).color,
+      ),
+    ).toEqual(['#dc3545', '#a66300', '#a66300', '#a66300']);
+  });
+
+  it.each([
+    ['done', { fait: 1 }, '2025-03-10'],
+    ['overdue', {}, '2025-03-09'],
+    ['waiting', {}, '2025-03-10'],
+  ])('writes a %s item white on a colour dark enough for it (4.5:1)', (_state, fait, date) => {
+    const { color } = devoirState({ date, devoir_fait: fait }, '2025-03-10');
+    expect(contrastRatio('#fff', color)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('groups the items by date with their count, each coloured by its state with its icon', async () => {
@@ -159,10 +188,10 @@ describe('DevoirsPage', () => {
       items().map((el) => [colour(el), el.querySelector('.state-icon img')!.getAttribute('src')]),
     ).toEqual([
       ['#dc3545', 'assets/icon/error-white.svg'],
-      ['#ffc107', 'assets/icon/waiting-white.svg'],
-      ['#66c766', 'assets/icon/check-white.svg'],
-      ['#66c766', 'assets/icon/check-white.svg'],
-      ['#ffc107', 'assets/icon/waiting-white.svg'],
+      ['#a66300', 'assets/icon/waiting-white.svg'],
+      ['#2e7d32', 'assets/icon/check-white.svg'],
+      ['#2e7d32', 'assets/icon/check-white.svg'],
+      ['#a66300', 'assets/icon/waiting-white.svg'],
     ]);
     const first = item(1);
     expect(first.querySelector('.devoir-heading')!.getAttribute('dir')).toBe('ltr');
@@ -220,7 +249,7 @@ describe('DevoirsPage', () => {
       'Devoir marqué comme fait',
       ['success_alert_zarn'],
     ]);
-    expect(colour(item(1))).toBe('#66c766');
+    expect(colour(item(1))).toBe('#2e7d32');
     expect(blocks(item(1))).toEqual(['hand-in']);
     expect(sendOf(item(1)).disabled).toBe(true);
     await until(() => visibleOverlays('ion-loading').length === 0);
@@ -235,6 +264,7 @@ describe('DevoirsPage', () => {
       new File(['x'], 'autre.pdf'),
     ]);
     await until(() => fileNames(three).length === 2);
+    await until(() => document.querySelector('ion-toast') !== null);
     expect(document.querySelector('ion-toast')?.message).toBe('Fichier choisi avec succès');
     await attach(three, [new File(['deux'], 'SCAN', { type: 'image/png' })]);
     await until(() => fileNames(three).length === 3);

@@ -38,9 +38,9 @@ export interface DevoirState {
   readonly icon: string;
 }
 
-const DONE: DevoirState = { color: '#66c766', icon: 'assets/icon/check-white.svg' };
+const DONE: DevoirState = { color: '#2e7d32', icon: 'assets/icon/check-white.svg' };
 const OVERDUE: DevoirState = { color: '#dc3545', icon: 'assets/icon/error-white.svg' };
-const WAITING: DevoirState = { color: '#ffc107', icon: 'assets/icon/waiting-white.svg' };
+const WAITING: DevoirState = { color: '#a66300', icon: 'assets/icon/waiting-white.svg' };
 
 /** Today's date in UTC, written "YYYY-MM-DD". */
 export function utcToday(now: Date = new Date()): string {

@@ -322,7 +322,9 @@ describe('ProfDevoirFormPage', () => {
       await open('devoir');
       attach('photo', file('photo.png', 'P', type));
       await t.settle();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (taken) {
+        await toastShown('Image choisi avec succès');
+      }
       expect(toasts()).toEqual(taken ? ['Image choisi avec succès'] : []);
     });
 
@@ -346,13 +348,19 @@ describe('ProfDevoirFormPage', () => {
   describe('the latest choice', () => {
     /** File readings that end when the test says, in the order it chooses. */
     function heldReadings() {
-      const held: { name: string; finish: () => void }[] = [];
+      const held: { name: string; finish: () => Promise<void> }[] = [];
       const real = FileReader.prototype.readAsDataURL;
       vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (
         this: FileReader,
         blob: Blob,
       ) {
-        held.push({ name: (blob as File).name, finish: () => real.call(this, blob) });
+        // Settles once the reading is over, the page's own handler run ("load" comes first).
+        const finish = () =>
+          new Promise<void>((done) => {
+            this.addEventListener('loadend', () => done(), { once: true });
+            real.call(this, blob);
+          });
+        held.push({ name: (blob as File).name, finish });
       });
       return held;
     }
@@ -366,11 +374,9 @@ describe('ProfDevoirFormPage', () => {
       await until(() => held.length === 2);
       await t.settle();
       expect(save().disabled).toBe(true);
-      held[1]!.finish();
+      await held[1]!.finish();
       await toastShown('Fichier choisi avec succès');
-      held[0]!.finish();
-      await t.settle();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await held[0]!.finish();
       await t.settle();
       expect(save().disabled).toBe(false);
       expect(toasts()).toEqual(['Fichier choisi avec succès']);
@@ -415,7 +421,7 @@ describe('ProfDevoirFormPage', () => {
         'Votre devoir a été publié.',
       ]);
       expect(push.mock.calls).toEqual([['ProfDevoirsPage', { type: 'devoir' }]]);
-      expect(visibleOverlays('ion-loading')).toEqual([]);
+      await until(() => visibleOverlays('ion-loading').length === 0);
       const title = t.page.querySelector<HTMLIonInputElement>('ion-input')!;
       expect(title.value, 'the form stays filled beneath the list').toBe('Fractions');
     });
@@ -436,7 +442,7 @@ describe('ProfDevoirFormPage', () => {
       expect(toasts()).toContain('Une ressource porte déjà ce titre.');
       expect(push).not.toHaveBeenCalled();
       expect(visibleOverlays('ion-alert')).toEqual([]);
-      expect(visibleOverlays('ion-loading')).toEqual([]);
+      await until(() => visibleOverlays('ion-loading').length === 0);
       await t.tap('button', 'Enregistrer');
       const again = await posted({ title: 'ok', message: 'ok' });
       expect(JSON.parse(again.text)).toMatchObject({

@@ -12,6 +12,7 @@ import { session } from '../../../core/session/session';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { Reply, httpError, isRequestTo, usePageTest } from '../../../core/testing/page-test';
+import { datedWeekFields } from '../../../core/testing/dated-week';
 import { until } from '../../../core/testing/until';
 import { FakeOutsideBrowser } from '../../../platform/browser/outside-browser.fake';
 import { OutsideBrowser } from '../../../platform/browser/outside-browser';
@@ -420,6 +421,32 @@ describe('ProfPlanningPage', () => {
         arrow === 'Semaine suivante' ? 'next_week=2025-03-24' : 'last_week=2025-03-10';
       expect(queryOf(again)).toBe(`enseignant_id=31&key=k-31&${expected}`);
     });
+
+    const datedWeek = (monday: readonly number[], selected: string) =>
+      week({
+        ...datedWeekFields(monday, ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven']),
+        selected_day: selected,
+      });
+
+    // Today named, or a day outside the week (a weekend day): the Monday; a week across the turn
+    // of the year and one holding 29 February.
+    it.each([
+      ['a Sunday', [2026, 11, 28], '2027-01-03', ['Lun 28*'], 'next_week=2027-01-04'],
+      ['a Monday', [2027, 0, 4], '2027-01-04', ['Lun 4*'], 'next_week=2027-01-11'],
+      ['31 December', [2026, 11, 28], '2026-12-31', ['Jeu 31*'], 'next_week=2027-01-04'],
+      ['1 January', [2026, 11, 28], '2027-01-01', ['Ven 1*'], 'next_week=2027-01-04'],
+      ['29 February', [2028, 1, 28], '2028-02-29', ['Mar 29*'], 'next_week=2028-03-06'],
+    ])(
+      'on %s selects the day named, else the Monday, and asks for the next week by its Monday',
+      async (_day, monday, selected, shown, token) => {
+        await showHome(datedWeek(monday, selected));
+        expect(dayTabs().filter((tab) => tab.endsWith('*'))).toEqual(shown);
+        await t.tap('button', 'Semaine suivante');
+        const request = await t.answer('prof_cours', datedWeek([2030, 0, 7], '2030-01-07'));
+        expect(queryOf(request)).toBe(`enseignant_id=31&key=k-31&${token}`);
+        expect(dayTabs()[0]).toBe('Lun 7*');
+      },
+    );
 
     it('sends back a token as the server gave it', async () => {
       await showHome(week({ next_week: 20250317 }));

@@ -379,12 +379,36 @@ export function tapInDrawer(page, locator) {
   return withMenuEvent(page, 'ionDidClose', () => locator.click());
 }
 
+/** The Ionic page with this host selector once it is shown and its load overlay has gone. */
+export async function loadedPage(journey, selector) {
+  const shown = await journey.waitForPage(selector);
+  await untilNoOverlay(journey.page);
+  return shown;
+}
+
 /** The teacher's home once its week is shown and its overlay has gone. */
 export async function teacherHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
   await untilNoOverlay(journey.page);
   return home;
+}
+
+// The tile sheets of the teacher's and the pick-up person's homes, by the button that opens each.
+const TILE_SHEETS = {
+  actions: { panel: 'actions-panel', button: 'Actions' },
+  profile: { panel: 'profile-panel', button: 'Profil' },
+};
+
+/**
+ * Opens the tile sheet `sheet` ("actions" or "profile") of the shown home with its button and,
+ * once it has come in, taps its tile that holds `tile` (a text or a pattern).
+ */
+export async function tapSheetTile(journey, home, sheet, tile) {
+  const { panel, button } = TILE_SHEETS[sheet];
+  await home.getByRole('button', { name: button, exact: true }).click();
+  await untilStill(journey.page);
+  await home.locator(`tile-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
 }
 
 /**
@@ -490,6 +514,15 @@ export async function rootIs(page, name) {
   );
 }
 
+/** Waits until the root navigator holds `count` pages. */
+export async function rootDepthIs(page, count) {
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll('ion-nav#main-content > .ion-page').length === wanted,
+    count,
+    { timeout: 12_000 },
+  );
+}
+
 /** The message of the last toast of this class, once it has finished coming in. */
 export async function toastMessage(page, cssClass = 'toast-error') {
   const toast = page.locator(`ion-toast.${cssClass}`).last();
@@ -517,6 +550,30 @@ export async function readToast(page, cssClass = 'toast-error') {
   const text = await toastMessage(page, cssClass);
   await closeToast(page, cssClass);
   return text;
+}
+
+/** Dismisses every toast on screen from code, whatever its button. */
+export async function dismissToasts(page) {
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
+}
+
+/**
+ * Reads the alert `selector` names once its title is on screen: its title and message (trimmed)
+ * and its classes; then closes it with its "Fermer" and waits until it has gone.
+ */
+export async function closeAlert(page, selector = 'ion-alert') {
+  const alert = page.locator(selector);
+  await alert.locator('.alert-title').waitFor();
+  const shown = await alert.evaluate((element) => ({
+    title: element.querySelector('.alert-title').textContent.trim(),
+    message: element.querySelector('.alert-message').textContent.trim(),
+    classes: [...element.classList],
+  }));
+  await alert.getByRole('button', { name: 'Fermer' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return shown;
 }
 
 /**

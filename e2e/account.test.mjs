@@ -8,6 +8,7 @@ import {
   chooseCalendarDay,
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
   readToast,
   rootIs,
@@ -29,15 +30,13 @@ async function openAccount(journey, caption = 'Mon compte') {
   const { page } = journey;
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, caption));
-  const overview = await journey.waitForPage('page-compte');
-  await untilNoOverlay(page);
+  const overview = await loadedPage(journey, 'page-compte');
   await overview.locator('.compte-enfants').waitFor();
   return overview;
 }
 
 async function openForm(journey, selector) {
-  const form = await journey.waitForPage(selector);
-  await untilNoOverlay(journey.page);
+  const form = await loadedPage(journey, selector);
   await form.locator('form').waitFor();
   return form;
 }
@@ -165,8 +164,7 @@ test("a child's name and photo are saved; the birth date's calendar ends today",
   assert.deepEqual(save.fields[6], ['prenom', 'Yanis-Karim']);
   assert.match(save.fields[9][1], /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
 
-  overview = await journey.waitForPage('page-compte');
-  await untilNoOverlay(page);
+  overview = await loadedPage(journey, 'page-compte');
   await overview.locator('.enfant', { hasText: 'Yanis-Karim Benali' }).waitFor();
   assert.match(
     await overview.locator('.enfant').first().locator('img').getAttribute('src'),
@@ -206,8 +204,7 @@ test("the parent's form: a bad e-mail is refused, then the language turns Arabic
   await form.getByRole('button', { name: /Enregistrer/ }).click();
   await rootIs(page, 'page-compte');
   await page.locator('ion-nav#main-content.direction_rtl').waitFor();
-  const shown = await journey.waitForPage('page-compte');
-  await untilNoOverlay(page);
+  const shown = await loadedPage(journey, 'page-compte');
   await shown.locator('ion-title', { hasText: 'حسابي' }).waitFor();
 
   const requests = await journey.standInRequests();

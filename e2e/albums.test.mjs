@@ -4,11 +4,15 @@ import { test } from 'node:test';
 import {
   PIXEL_PNG,
   demoAccount,
+  dismissToasts,
   inDrawer,
+  loadedPage,
   openDrawer,
   startJourney,
   storedSession,
   tapInDrawer,
+  tapSheetTile,
+  teacherHome,
   untilNoOverlay,
   untilStill,
 } from './harness.mjs';
@@ -16,30 +20,9 @@ import {
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
-async function shown(journey, selector) {
-  const shownPage = await journey.waitForPage(selector);
-  await untilNoOverlay(journey.page);
-  return shownPage;
-}
-
 async function openAlbums(journey) {
-  const home = await journey.waitForPage('page-prof-planning');
-  await home.locator('.planning-bar').waitFor();
-  await untilNoOverlay(journey.page);
-  await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await untilStill(journey.page);
-  await home
-    .locator('tile-sheet.actions-panel button.sheet-tile')
-    .filter({ hasText: /Album|ألبوم/ })
-    .first()
-    .click();
-  return shown(journey, 'page-prof-contents');
-}
-
-async function dismissToasts(page) {
-  await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
-  );
+  await tapSheetTile(journey, await teacherHome(journey), 'actions', /Album|ألبوم/);
+  return loadedPage(journey, 'page-prof-contents');
 }
 
 const posts = async (journey) =>
@@ -75,7 +58,7 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
 
   // "Atelier peinture": two gallery pictures in one post, each tile once.
   await cards.filter({ hasText: 'Atelier peinture' }).click();
-  let editor = await shown(journey, 'page-album_photo');
+  let editor = await loadedPage(journey, 'page-album_photo');
   const tiles = () => editor.locator('.photo-tile.photo');
   assert.equal(await tiles().count(), 2);
   await journey.checkA11y();
@@ -138,7 +121,7 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
 
   // Share: a new list on top.
   await editor.getByRole('button', { name: 'Partager' }).click();
-  list = await shown(journey, 'page-prof-contents');
+  list = await loadedPage(journey, 'page-prof-contents');
   assert.equal(await page.locator('page-prof-contents').count(), 2, 'a new list, not the old one');
   assert.equal(
     await list
@@ -150,7 +133,7 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
 
   // The museum album is public: no album trash, and a photo deletion is refused.
   await list.locator('.album-card', { hasText: 'Sortie au musée' }).click();
-  editor = await shown(journey, 'page-album_photo');
+  editor = await loadedPage(journey, 'page-album_photo');
   assert.equal(await editor.getByRole('button', { name: "Supprimer l'album" }).count(), 0);
   await tiles().nth(0).getByRole('button', { name: 'Supprimer la photo' }).click();
   await confirm.getByRole('button', { name: 'Supprimer' }).click();
@@ -163,9 +146,9 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
 
   // A new album: every class chosen; a title of blanks refused, then a real one.
   await editor.getByRole('button', { name: 'Retour' }).click();
-  list = await shown(journey, 'page-prof-contents');
+  list = await loadedPage(journey, 'page-prof-contents');
   await list.getByRole('button', { name: 'Nouvel album' }).click();
-  editor = await shown(journey, 'page-album_photo');
+  editor = await loadedPage(journey, 'page-album_photo');
   assert.deepEqual(
     await editor
       .locator('.classe-chip')
@@ -182,12 +165,12 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
   await dismissToasts(page);
   await editor.locator('ion-textarea textarea').first().fill('sortie au parc');
   await editor.getByRole('button', { name: 'Partager' }).click();
-  list = await shown(journey, 'page-prof-contents');
+  list = await loadedPage(journey, 'page-prof-contents');
   assert.equal(await list.locator('.album-title').first().textContent(), 'Sortie au parc');
 
   // "Carnaval de l'école" deleted.
   await list.locator('.album-card', { hasText: 'Carnaval' }).click();
-  editor = await shown(journey, 'page-album_photo');
+  editor = await loadedPage(journey, 'page-album_photo');
   await editor.getByRole('button', { name: "Supprimer l'album" }).click();
   await confirm.getByText('Voulez-vous vraiment supprimer cet album ?').waitFor();
   await confirm.getByRole('button', { name: 'Supprimer' }).click();
@@ -195,7 +178,7 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
   await done.waitFor();
   await journey.screenshot('album-deleted-fr');
   await done.getByRole('button', { name: 'Fermer' }).click();
-  list = await shown(journey, 'page-prof-contents');
+  list = await loadedPage(journey, 'page-prof-contents');
   assert.deepEqual(await list.locator('.album-title').allTextContents(), [
     'Sortie au parc',
     'Sortie au musée des sciences',
@@ -206,8 +189,7 @@ test('a teacher adds, tags and deletes photos, shares, is refused, makes an albu
 test('in Arabic mode the list is empty and the editor offers the class of the teacher', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(claire) });
   const { page } = journey;
-  await journey.waitForPage('page-nouveautes');
-  await untilNoOverlay(page);
+  await loadedPage(journey, 'page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
   const list = await openAlbums(journey);
@@ -216,7 +198,7 @@ test('in Arabic mode the list is empty and the editor offers the class of the te
   await journey.checkA11y();
   await journey.screenshot('albums-list-ar');
   await list.getByRole('button', { name: 'Nouvel album' }).click();
-  const editor = await shown(journey, 'page-album_photo');
+  const editor = await loadedPage(journey, 'page-album_photo');
   assert.equal(await editor.locator('ion-header.direction_rtl').count(), 1);
   assert.deepEqual(await editor.locator('.classe-chip').allTextContents(), [' 5e A ']);
   await journey.checkA11y();

@@ -8,6 +8,8 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  tapSheetTile,
+  teacherHome,
   untilNoOverlay,
   untilStill,
 } from './harness.mjs';
@@ -17,13 +19,7 @@ const claire = demoAccount('claire.dubois@ecole.example');
 
 /** The teacher's home once its overlay has gone, and one tile of its actions panel tapped. */
 async function openTile(journey, tile) {
-  const { page } = journey;
-  const home = await journey.waitForPage('page-prof-planning');
-  await home.locator('.planning-bar').waitFor();
-  await untilNoOverlay(page);
-  await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await untilStill(page);
-  await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: tile }).click();
+  await tapSheetTile(journey, await teacherHome(journey), 'actions', tile);
 }
 
 async function goBack(page) {

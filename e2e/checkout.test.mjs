@@ -5,8 +5,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  closeAlert,
   demoAccount,
   readToast,
+  rootIs,
   startJourney,
   storedSession,
   untilNoOverlay,
@@ -37,17 +39,6 @@ const openModals = (checkout) =>
       els.map((el) => [...el.classList].find((c) => c.endsWith('-modal') && c !== 'main-modal')),
     );
 
-/** The alert's title, then its "Fermer". */
-async function closeAlert(page) {
-  const alert = page.locator('ion-alert');
-  await alert.waitFor();
-  const title = (await alert.locator('.alert-title').textContent()) ?? '';
-  const classes = (await alert.getAttribute('class')) ?? '';
-  await alert.getByRole('button', { name: 'Fermer' }).click();
-  await alert.waitFor({ state: 'detached' });
-  return { title, classes };
-}
-
 async function pickPosts(journey) {
   return (await journey.standInRequests()).filter(
     (r) => r.endpoint === 'pick_enfants' && r.method === 'POST',
@@ -77,7 +68,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   const onTheWay = await closeAlert(page);
   assert.equal(onTheWay.title, "L'école sait que vous arrivez.");
   assert.match(
-    onTheWay.classes,
+    onTheWay.classes.join(' '),
     /success_alert_zarn.*success_alert_checkout|success_alert_checkout.*success_alert_zarn/,
   );
   assert.deepEqual(
@@ -208,7 +199,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await sms.getByRole('button', { name: 'Confirmer' }).click();
   const confirmed = await closeAlert(page);
   assert.equal(confirmed.title, 'Personne autorisée confirmée.');
-  assert.match(confirmed.classes, /checkout_sortir/);
+  assert.match(confirmed.classes.join(' '), /checkout_sortir/);
   assert.deepEqual(await openModals(again), ['recuperant-modal']);
   const pictures = await persons2
     .locator('.personne:not(.add-personne) img')
@@ -239,7 +230,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   await again.getByRole('button', { name: "Relancer l'école" }).click();
   const reminder = await closeAlert(page);
   assert.equal(reminder.title, 'Yanis arrive à la porte.');
-  assert.match(reminder.classes, /checkout_sortir/);
+  assert.match(reminder.classes.join(' '), /checkout_sortir/);
   await again.getByRole('button', { name: "Relancer l'école" }).click();
   assert.equal(await readToast(page), "Vous avez déjà relancé l'école il y a moins d'une minute.");
   await again.locator('.arrived-panel').waitFor();
@@ -251,10 +242,7 @@ test('Nadia at the gate: on her way, late, another person, a new one, arrived, t
   assert.equal(await page.locator('ion-alert').count(), 0);
   await journey.screenshot('checkout-picked-up-fr');
   await page.clock.runFor(3100);
-  await page.waitForFunction(() => {
-    const pages = document.querySelectorAll('ion-nav#main-content > .ion-page');
-    return pages.length === 1 && pages[0].matches('page-nouveautes');
-  });
+  await rootIs(page, 'page-nouveautes');
   await journey.waitForPage('page-nouveautes');
   const feedLoads = (await journey.standInRequests()).filter((r) => r.endpoint === 'nouveautes');
   assert.equal(feedLoads.length, 1, 'the feed loads once');

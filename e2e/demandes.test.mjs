@@ -8,7 +8,9 @@ import {
   clockNow,
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
+  rootIs,
   rootStack,
   startJourney,
   storedSession,
@@ -28,8 +30,7 @@ async function openRequests(journey, caption) {
   await journey.waitForPage('page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, caption));
-  const list = await journey.waitForPage('page-demandes');
-  await untilNoOverlay(page);
+  const list = await loadedPage(journey, 'page-demandes');
   await list.locator('.demandes .demande').first().waitFor();
   return list;
 }
@@ -169,12 +170,8 @@ test('a parent opens the requests and a request, then files one from its questio
 
   await journey.clearStandInRequests();
   await submit.click();
-  await page.waitForFunction(() => {
-    const pages = document.querySelectorAll('ion-nav#main-content > .ion-page');
-    return pages.length === 1 && pages[0].matches('page-demandes');
-  });
-  const root = await journey.waitForPage('page-demandes');
-  await untilNoOverlay(page);
+  await rootIs(page, 'page-demandes');
+  const root = await loadedPage(journey, 'page-demandes');
   assert.deepEqual(await rootStack(page), ['page-demandes']);
   assert.deepEqual((await cards(root)).slice(0, 2), [
     ['Certificat de scolarité', 'Nouvelle', VIOLET, `Créée le : ${today()}`],

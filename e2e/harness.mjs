@@ -2,11 +2,12 @@
 // 127.0.0.1, opened in the system's Chromium as a phone.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
@@ -26,7 +27,7 @@ export const STORAGE_PREFIX = 'CapacitorStorage.';
 export const PHONE = { width: 390, height: 844 };
 
 // axe reports the viewport's disabled zoom; the app's fixed scale is intended.
-const AXE_OPTIONS = { rules: { 'meta-viewport': { enabled: false } } };
+const AXE_SKIPPED_RULES = ['meta-viewport'];
 const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
 // White text on the main colour is the app's fixed look (the page headers' titles and controls,
 // the main buttons' captions, the coloured banners, the success alert's buttons), and so is text
@@ -46,8 +47,6 @@ const ON_MAIN_COLOUR = [
   '.examen-matiere',
   '.releve .unite',
 ];
-
-let axeSource;
 
 export { accounts, clockNow };
 
@@ -172,7 +171,7 @@ export async function startJourney(t, { storage, open = true } = {}) {
       return file;
     },
 
-    checkA11y: (target = page) => checkA11y(target),
+    checkA11y: () => checkA11y(page),
     waitForPage: (selector, options) => waitForPage(page, selector, options),
 
     /** A console error this journey provokes on purpose (a refused request, a logged failure). */
@@ -291,26 +290,19 @@ function leavesTheMachine(url) {
   return ['http:', 'https:', 'ws:', 'wss:'].includes(protocol) && hostname !== '127.0.0.1';
 }
 
-/** Runs axe on the page (or a frame) and fails on serious or critical violations. */
+/** Runs axe on the page and fails on serious or critical violations. */
 export async function checkA11y(page) {
-  axeSource ??= await readFile(join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    // Evaluated by the browser's tools, not as a script tag: the page's policy forbids inline
-    // scripts, and that is no finding of the page.
-    await page.evaluate(axeSource);
-  }
-  const results = await page.evaluate(
-    (options) =>
-      window.axe.run(document, {
-        ...options,
-        rules: { ...options.rules, 'color-contrast': { enabled: false } },
-      }),
-    AXE_OPTIONS,
-  );
-  const contrast = await page.evaluate(
-    (exclude) => window.axe.run({ include: [document], exclude }, { runOnly: ['color-contrast'] }),
-    ON_MAIN_COLOUR,
-  );
+  // Legacy mode: axe runs in the page itself, as one run. The default mode finishes every run in
+  // a new blank tab of the journey's browser, beside the app. Either evaluates axe by the
+  // browser's tools, not as a script tag: the page's policy forbids inline scripts, and that is no
+  // finding of the page.
+  const axe = () => new AxeBuilder({ page }).setLegacyMode();
+  const results = await axe()
+    .disableRules([...AXE_SKIPPED_RULES, 'color-contrast'])
+    .analyze();
+  const contrastCheck = axe().withRules('color-contrast');
+  ON_MAIN_COLOUR.forEach((selector) => contrastCheck.exclude(selector));
+  const contrast = await contrastCheck.analyze();
   const failing = [...results.violations, ...contrast.violations]
     .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact))
     .map((violation) => ({
@@ -387,12 +379,36 @@ export function tapInDrawer(page, locator) {
   return withMenuEvent(page, 'ionDidClose', () => locator.click());
 }
 
+/** The Ionic page with this host selector once it is shown and its load overlay has gone. */
+export async function loadedPage(journey, selector) {
+  const shown = await journey.waitForPage(selector);
+  await untilNoOverlay(journey.page);
+  return shown;
+}
+
 /** The teacher's home once its week is shown and its overlay has gone. */
 export async function teacherHome(journey) {
   const home = await journey.waitForPage('page-prof-planning');
   await home.locator('.planning-bar').waitFor();
   await untilNoOverlay(journey.page);
   return home;
+}
+
+// The tile sheets of the teacher's and the pick-up person's homes, by the button that opens each.
+const TILE_SHEETS = {
+  actions: { panel: 'actions-panel', button: 'Actions' },
+  profile: { panel: 'profile-panel', button: 'Profil' },
+};
+
+/**
+ * Opens the tile sheet `sheet` ("actions" or "profile") of the shown home with its button and,
+ * once it has come in, taps its tile that holds `tile` (a text or a pattern).
+ */
+export async function tapSheetTile(journey, home, sheet, tile) {
+  const { panel, button } = TILE_SHEETS[sheet];
+  await home.getByRole('button', { name: button, exact: true }).click();
+  await untilStill(journey.page);
+  await home.locator(`tile-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
 }
 
 /**
@@ -498,6 +514,15 @@ export async function rootIs(page, name) {
   );
 }
 
+/** Waits until the root navigator holds `count` pages. */
+export async function rootDepthIs(page, count) {
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll('ion-nav#main-content > .ion-page').length === wanted,
+    count,
+    { timeout: 12_000 },
+  );
+}
+
 /** The message of the last toast of this class, once it has finished coming in. */
 export async function toastMessage(page, cssClass = 'toast-error') {
   const toast = page.locator(`ion-toast.${cssClass}`).last();
@@ -525,6 +550,30 @@ export async function readToast(page, cssClass = 'toast-error') {
   const text = await toastMessage(page, cssClass);
   await closeToast(page, cssClass);
   return text;
+}
+
+/** Dismisses every toast on screen from code, whatever its button. */
+export async function dismissToasts(page) {
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
+}
+
+/**
+ * Reads the alert `selector` names once its title is on screen: its title and message (trimmed)
+ * and its classes; then closes it with its "Fermer" and waits until it has gone.
+ */
+export async function closeAlert(page, selector = 'ion-alert') {
+  const alert = page.locator(selector);
+  await alert.locator('.alert-title').waitFor();
+  const shown = await alert.evaluate((element) => ({
+    title: element.querySelector('.alert-title').textContent.trim(),
+    message: element.querySelector('.alert-message').textContent.trim(),
+    classes: [...element.classList],
+  }));
+  await alert.getByRole('button', { name: 'Fermer' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return shown;
 }
 
 /**

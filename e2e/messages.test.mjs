@@ -7,7 +7,9 @@ import { test } from 'node:test';
 import {
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
+  rootDepthIs,
   rootStack,
   startJourney,
   storedSession,
@@ -20,8 +22,7 @@ const claire = demoAccount('claire.dubois@ecole.example');
 /** From the news feed to the thread list by the side menu, its cards shown. */
 async function openMessages(journey, caption) {
   const { page } = journey;
-  await journey.waitForPage('page-nouveautes');
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  await loadedPage(journey, 'page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, caption));
   const list = await journey.waitForPage('page-messages');
@@ -140,9 +141,7 @@ test('a parent reads a thread, saves its programme and replies with a file', asy
 
   const back = await shownPage(journey, 'page-messages');
   await back.locator('.threads .message-item').first().waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 1,
-  );
+  await rootDepthIs(page, 1);
   assert.deepEqual(await rootStack(page), ['page-messages']);
   const [sent] = await posts(journey);
   const base64 = Buffer.from('Gourde, casquette').toString('base64');

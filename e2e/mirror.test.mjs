@@ -9,6 +9,7 @@ import {
   PHONE,
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
   startJourney,
   storedSession,
@@ -96,8 +97,7 @@ async function fromDrawer(journey, entry, selector) {
   const { page } = journey;
   await openDrawer(page, { withButton: false });
   await tapInDrawer(page, inDrawer(page, entry));
-  const screen = await journey.waitForPage(selector);
-  await untilNoOverlay(page);
+  const screen = await loadedPage(journey, selector);
   return screen;
 }
 
@@ -161,9 +161,7 @@ test('the Arabic layout mirrors the French one on the parent screens, to the pix
 
 test('in the Arabic layout the bell shows, the arrows point left, and numbers, addresses and French texts keep their direction', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(claire) });
-  const { page } = journey;
-  const feed = await journey.waitForPage('page-nouveautes');
-  await untilNoOverlay(page);
+  const feed = await loadedPage(journey, 'page-nouveautes');
   // A white bell over the transparent bar shows only in its frame of the main colour.
   assert.equal(
     await feed
@@ -195,8 +193,7 @@ test('in the Arabic layout the bell shows, the arrows point left, and numbers, a
     ['claire.dubois@ecole.example', 'ltr'],
   ]);
   await compte.locator('.parent-name').click();
-  const form = await journey.waitForPage('page-compte-parent');
-  await untilNoOverlay(page);
+  const form = await loadedPage(journey, 'page-compte-parent');
   const fields = form.locator('profile-contact-fields ion-input input');
   assert.deepEqual(await directions(fields, 'name'), [
     ['nom', 'rtl'],
@@ -223,12 +220,10 @@ test('in the Arabic layout the bell shows, the arrows point left, and numbers, a
 test("in French the save's arrow points right, and the fields keep their text inside and in the middle", async (t) => {
   const journey = await startJourney(t, { storage: storedSession(nadia) });
   const { page } = journey;
-  await journey.waitForPage('page-nouveautes');
-  await untilNoOverlay(page);
+  await loadedPage(journey, 'page-nouveautes');
   const compte = await fromDrawer(journey, MENU.fr.compte, 'page-compte');
   await compte.locator('.parent-name').click();
-  const form = await journey.waitForPage('page-compte-parent');
-  await untilNoOverlay(page);
+  const form = await loadedPage(journey, 'page-compte-parent');
   assert.equal(
     await form
       .locator('profile-save .btn-icon img')
@@ -292,11 +287,9 @@ test("a teacher's remote lesson shows its whole caption, and the mark fields sta
 
   const tiles = await actionTiles(journey, home);
   await tiles.filter({ hasText: 'Examens' }).click();
-  const exams = await journey.waitForPage('page-prof-examens');
-  await untilNoOverlay(journey.page);
+  const exams = await loadedPage(journey, 'page-prof-examens');
   await exams.locator('.examen-entry').first().click();
-  const marks = await journey.waitForPage('page-prof-examens-details');
-  await untilNoOverlay(journey.page);
+  const marks = await loadedPage(journey, 'page-prof-examens-details');
   await marks.locator('.note-field').nth(4).waitFor();
   // The fourth pupil is absent: no actions button, yet the field stays in the column.
   const columns = await marks
@@ -351,8 +344,7 @@ test("the teacher's tiles keep 400-letter labels inside: each tap opens its own 
   ]) {
     const box = await tiles.nth(index).boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await journey.waitForPage(screen);
-    await untilNoOverlay(page);
+    await loadedPage(journey, screen);
     await page.evaluate(() => document.querySelector('ion-nav#main-content').pop());
     tiles = await actionTiles(journey, await teacherHome(journey));
   }
@@ -360,17 +352,13 @@ test("the teacher's tiles keep 400-letter labels inside: each tap opens its own 
 
 test('in the Arabic mode the marks are typed left to right', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(claire) });
-  const { page } = journey;
-  await journey.waitForPage('page-nouveautes');
-  await untilNoOverlay(page);
+  await loadedPage(journey, 'page-nouveautes');
   const home = await fromDrawer(journey, 'فضاء الأستاذ', 'page-prof-planning');
   const tiles = await actionTiles(journey, home);
   await tiles.nth(3).click();
-  const exams = await journey.waitForPage('page-prof-examens');
-  await untilNoOverlay(page);
+  const exams = await loadedPage(journey, 'page-prof-examens');
   await exams.locator('.examen-entry').first().click();
-  const marks = await journey.waitForPage('page-prof-examens-details');
-  await untilNoOverlay(page);
+  const marks = await loadedPage(journey, 'page-prof-examens-details');
   const field = marks.locator('.note-field').first();
   await field.waitFor();
   assert.equal(await field.evaluate((input) => getComputedStyle(input).direction), 'ltr');

@@ -7,10 +7,12 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
+  rootIs,
   startJourney,
   storedSession,
   swipeLeft,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -39,7 +41,7 @@ async function feedCards(journey, count) {
     .locator('news-card')
     .nth(count - 1)
     .waitFor();
-  await journey.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(journey.page);
   return feed;
 }
 
@@ -48,18 +50,6 @@ async function openCard(journey, feed, title) {
   const post = await journey.waitForPage('page-post');
   await post.locator('.comments-heading, .post-body').first().waitFor();
   return post;
-}
-
-/** Waits until the page is the only one of the root navigator. */
-async function untilSoleRoot(page, selector) {
-  await page.waitForFunction(
-    (hostSelector) => {
-      const pages = document.querySelectorAll('ion-nav#main-content > .ion-page');
-      return pages.length === 1 && pages[0].matches(hostSelector);
-    },
-    selector,
-    { timeout: 10_000 },
-  );
 }
 
 async function posts(journey, endpoint) {
@@ -145,7 +135,7 @@ test('a parent: the feed, a vote, a comment kept through a refusal, then the vie
   await journey.clearStandInRequests();
   await field.fill(AWKWARD_COMMENT);
   await post.getByRole('button', { name: 'Envoyer' }).click();
-  await untilSoleRoot(page, 'page-post');
+  await rootIs(page, 'page-post');
   const [comment] = await posts(journey, 'nouveautes');
   assert.equal(
     comment.bodyText,
@@ -180,7 +170,7 @@ test('a parent saves the canteen menu, then opens the albums from the menu and s
   await tapInDrawer(page, inDrawer(page, 'Albums photos'));
   const albums = await journey.waitForPage('page-post-photo-eleve');
   await albums.locator('news-card').nth(2).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   assert.equal(await albums.locator('ion-title').textContent(), 'Albums photos');
   assert.deepEqual(
     (await albums.locator('news-card h2').allTextContents()).map((title) => title.trim()),
@@ -242,7 +232,7 @@ test('in the Arabic mode: the feed, a post, the albums and a gallery that runs r
   await tapInDrawer(page, inDrawer(page, 'ألبومات الصور'));
   const albums = await journey.waitForPage('page-post-photo-eleve');
   await albums.locator('news-card').nth(2).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   assert.equal(await albums.locator('ion-title').textContent(), 'ألبومات الصور');
   await journey.checkA11y();
   await journey.screenshot('news-albums-ar');

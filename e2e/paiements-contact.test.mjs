@@ -10,6 +10,7 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -58,7 +59,7 @@ async function openFromDrawer(journey, caption, selector) {
   await tapInDrawer(journey.page, inDrawer(journey.page, caption));
   const shown = await journey.waitForPage(selector);
   // The first showing's overlay closes with the answer.
-  await journey.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(journey.page);
   return shown;
 }
 

@@ -4,13 +4,14 @@ import { test } from 'node:test';
 import {
   PIXEL_PNG,
   demoAccount,
+  dismissToasts,
   inDrawer,
+  loadedPage,
   openDrawer,
   startJourney,
   storedSession,
   tapInDrawer,
-  untilNoOverlay,
-  untilStill,
+  tapSheetTile,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
@@ -24,12 +25,6 @@ const phoneBack = (page) =>
     .locator('ion-nav')
     .first()
     .evaluate((nav) => nav.pop());
-
-async function shown(journey, selector) {
-  const shownPage = await journey.waitForPage(selector);
-  await untilNoOverlay(journey.page);
-  return shownPage;
-}
 
 /** Picks `labels` in an Ionic select's alert, then confirms with "Choisir". */
 async function chooseIn(page, select, labels) {
@@ -50,12 +45,6 @@ async function toast(page, text) {
   await page.locator('ion-toast', { hasText: text }).first().waitFor();
 }
 
-async function dismissToasts(page) {
-  await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
-  );
-}
-
 /** The last post to prof_content, with its content's members. */
 async function lastPost(journey) {
   const posts = (await journey.standInRequests()).filter(
@@ -69,12 +58,10 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
 
-  const home = await shown(journey, 'page-prof-planning');
-  await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await untilStill(page);
-  await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Devoirs' }).click();
+  const home = await loadedPage(journey, 'page-prof-planning');
+  await tapSheetTile(journey, home, 'actions', 'Devoirs');
 
-  let list = await shown(journey, 'page-prof-devoirs');
+  let list = await loadedPage(journey, 'page-prof-devoirs');
   assert.equal(await list.locator('.devoirs-title').textContent(), 'Mes devoirs');
   assert.deepEqual(await list.locator('.card-title').allTextContents(), [
     'Exercices sur les fractions',
@@ -86,7 +73,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
 
   // The plus: a new homework for two classes, with a subject, a day, a photo and a PDF.
   await list.getByRole('button', { name: 'Ajouter' }).click();
-  const form = await shown(journey, 'page-prof-devoir-form');
+  const form = await loadedPage(journey, 'page-prof-devoir-form');
   assert.equal((await form.locator('ion-title').textContent()).trim(), 'Nouveau devoir');
   await chooseIn(page, form.locator('ion-select').first(), ['6e A', '4e C']);
   await chooseIn(page, form.locator('ion-select').nth(1), ['Mathématiques']);
@@ -138,7 +125,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
   assert.match(content.image.base64Img, /^data:image\/png;base64,/);
   assert.equal(content.file.name, 'angles.pdf');
   await alert.getByRole('button', { name: 'Fermer' }).click();
-  list = await shown(journey, 'page-prof-devoirs');
+  list = await loadedPage(journey, 'page-prof-devoirs');
   assert.equal(await list.locator('.card-title').first().textContent(), 'Géométrie : les angles');
   await journey.screenshot('prof-devoirs-after-save-fr');
 
@@ -161,7 +148,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
 
   // The list below the form, and an item's details with its two downloads.
   await phoneBack(page);
-  list = await shown(journey, 'page-prof-devoirs');
+  list = await loadedPage(journey, 'page-prof-devoirs');
   // The description carries an `onerror` handler: the sanitiser's inert parse of it is reported
   // by the page's policy, which blocks it; the handler never runs (checked below).
   journey.allowPolicyViolation(/^script-src-attr blocked inline/);
@@ -188,7 +175,7 @@ test('a teacher publishes a homework, is refused the same title, reads an item a
   await phoneBack(page);
   list = await journey.waitForPage('page-prof-devoirs');
   await list.getByRole('button', { name: 'Retour' }).click();
-  await shown(journey, 'page-prof-planning');
+  await loadedPage(journey, 'page-prof-planning');
   assert.equal(await page.locator('page-prof-planning').count(), 2, 'a new home, not the old one');
 });
 
@@ -199,15 +186,11 @@ test('a teacher with one class and one subject publishes a resource, in Arabic m
   await journey.waitForPage('page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
-  const home = await shown(journey, 'page-prof-planning');
-  await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await untilStill(page);
-  await home
-    .locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Ressources' })
-    .click();
-  const list = await shown(journey, 'page-prof-devoirs');
+  const home = await loadedPage(journey, 'page-prof-planning');
+  await tapSheetTile(journey, home, 'actions', 'Ressources');
+  const list = await loadedPage(journey, 'page-prof-devoirs');
   await list.getByRole('button', { name: 'Ajouter' }).click();
-  const form = await shown(journey, 'page-prof-devoir-form');
+  const form = await loadedPage(journey, 'page-prof-devoir-form');
   assert.equal(await form.locator('ion-select').count(), 0, 'no choice with one of each');
   assert.equal(await form.locator('ion-datetime').count(), 0);
   assert.equal(
@@ -229,7 +212,7 @@ test('a teacher with one class and one subject publishes a resource, in Arabic m
     matiere: 5,
   });
   await alert.getByRole('button', { name: 'Fermer' }).click();
-  const fresh = await shown(journey, 'page-prof-devoirs');
+  const fresh = await loadedPage(journey, 'page-prof-devoirs');
   await journey.screenshot('prof-devoirs-list-ar');
   await fresh.locator('.content-card', { hasText: 'Vocabulaire : la maison' }).click();
   const details = await journey.waitForPage('page-prof-devoir-details');

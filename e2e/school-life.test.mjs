@@ -13,6 +13,7 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -45,7 +46,7 @@ async function untilRequests(page, endpoint, count) {
 async function untilWeekShown(page, queries, label) {
   await untilRequests(page, 'cours_v2', queries);
   await weekLabels(page, label);
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+  await untilNoOverlay(page);
 }
 
 async function requestsTo(journey, endpoint) {

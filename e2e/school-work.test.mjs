@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  closeAlert,
   demoAccount,
   inDrawer,
   openDrawer,
@@ -12,6 +13,7 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  untilNoOverlay,
 } from './harness.mjs';
 
 const nadia = demoAccount('nadia.benali@parents.example');
@@ -30,17 +32,9 @@ async function fromMenu(journey, entry, selector) {
   return journey.waitForPage(selector);
 }
 
-/** Waits for the one success alert, checks its texts and closes it. */
-async function closeSuccessAlert(page, title) {
-  const alert = page.locator('ion-alert.success_alert_zarn');
-  await alert.getByText(title, { exact: true }).waitFor();
-  await alert.getByRole('button', { name: 'Fermer' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /** Checks the screen once every load overlay is gone (one would stand in front of the page). */
 async function checkScreen(journey, name) {
-  await journey.page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  await untilNoOverlay(journey.page);
   await journey.checkA11y();
   await journey.screenshot(name);
 }
@@ -107,7 +101,7 @@ test('homework: the state colours, one marked as done, two files handed in, the 
   const lecture = devoirs.locator('ion-accordion.devoir', { hasText: 'Lecture : chapitre 4' });
   await lecture.locator('.devoir-heading').click();
   await lecture.getByRole('button', { name: 'Marquer comme fait' }).click();
-  await closeSuccessAlert(page, 'Devoir fait');
+  assert.equal((await closeAlert(page, 'ion-alert.success_alert_zarn')).title, 'Devoir fait');
   assert.equal(
     await lecture
       .locator('.devoir-heading')
@@ -134,7 +128,7 @@ test('homework: the state colours, one marked as done, two files handed in, the 
   }
   await page.locator('ion-toast').first().waitFor();
   await lecture.locator('ion-button.send-files').click();
-  await closeSuccessAlert(page, 'Devoir remis');
+  assert.equal((await closeAlert(page, 'ion-alert.success_alert_zarn')).title, 'Devoir remis');
   await lecture.locator('.handed-in', { hasText: 'Devoir remis' }).waitFor();
   const [marked, handedIn] = await posts(journey, 'devoirs_date_v2');
   assert.deepEqual(marked.fields, [
@@ -232,7 +226,10 @@ test('absences: a justification with a motif and a photo, and one the school ref
   await journey.screenshot('absences-sheet-fr');
   const send = sheet.getByRole('button', { name: 'Envoyer' });
   await send.click();
-  await closeSuccessAlert(page, 'Justificatif envoyé');
+  assert.equal(
+    (await closeAlert(page, 'ion-alert.success_alert_zarn')).title,
+    'Justificatif envoyé',
+  );
   const sent = (await posts(journey, 'absences')).at(-1);
   assert.deepEqual(sent.fields.slice(0, 3), [
     ['eleve_id', '12'],

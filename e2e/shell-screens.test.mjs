@@ -7,8 +7,10 @@ import {
   demoAccount,
   inDrawer,
   openDrawer,
+  rootIs,
   startJourney,
   tapInDrawer,
+  untilNoOverlay,
   untilStill,
 } from './harness.mjs';
 
@@ -63,22 +65,6 @@ async function openSignIn(journey) {
   const home = await journey.waitForPage('page-home');
   await home.getByRole('button', { name: 'Se connecter' }).first().click();
   return journey.waitForPage('page-connexion');
-}
-
-/**
- * Waits until the page is the only one of the root navigator: the page that it replaces may
- * still be on its way out.
- */
-async function untilSoleRoot(journey, selector) {
-  await journey.page.waitForFunction(
-    (hostSelector) => {
-      const pages = document.querySelectorAll('ion-nav#main-content > .ion-page');
-      return pages.length === 1 && pages[0].matches(hostSelector);
-    },
-    selector,
-    { timeout: 10_000 },
-  );
-  return journey.waitForPage(selector);
 }
 
 async function menuEntries(page) {
@@ -149,13 +135,15 @@ test('a new user: the welcome slides, a refused sign-in, a parent signed in and 
   // The right password: the news feed becomes the root, with the server's menu.
   await passwordField(signIn).fill(nadia.password);
   await submitSignIn(page);
-  await untilSoleRoot(journey, 'page-nouveautes');
+  await rootIs(page, 'page-nouveautes');
+  await journey.waitForPage('page-nouveautes');
   const entries = await menuEntries(page);
   assert.ok(entries.includes('Actualités') && entries.includes('Déconnexion'), entries.join(', '));
   await journey.screenshot('shell-parent-menu');
 
   await signOutFromDrawer(journey, 'Déconnexion');
-  await untilSoleRoot(journey, 'page-home');
+  await rootIs(page, 'page-home');
+  await journey.waitForPage('page-home');
 });
 
 test('a teacher lands on the week, a pick-up person on the trips once the account check answers', async (t) => {
@@ -165,7 +153,8 @@ test('a teacher lands on the week, a pick-up person on the trips once the accoun
   await openSignIn(journey);
   await fillSignIn(page, julien.email, julien.password);
   await submitSignIn(page);
-  await untilSoleRoot(journey, 'page-prof-planning');
+  await rootIs(page, 'page-prof-planning');
+  await journey.waitForPage('page-prof-planning');
 
   // A fresh start for the pick-up person: the account check is held back to show the wait.
   await page.evaluate(() => localStorage.clear());
@@ -210,7 +199,7 @@ test('the forgotten password: the modal page, its post, and the toast over the s
   const send = modal.getByRole('button', { name: 'Envoyer', exact: true });
   assert.equal(await send.isDisabled(), true);
   // The texts show while the loading overlay is still closing: check the page once it has gone.
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   await journey.checkA11y();
   await journey.screenshot('shell-forgot-password');
 

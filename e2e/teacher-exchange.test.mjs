@@ -7,12 +7,17 @@ import { test } from 'node:test';
 import {
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
   readToast,
+  rootIs,
   startJourney,
   storedSession,
   swipeLeft,
   tapInDrawer,
+  tapSheetTile,
+  teacherHome,
+  untilNoOverlay,
   untilStill,
 } from './harness.mjs';
 
@@ -20,33 +25,8 @@ const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 const AWKWARD = 'a&b=c+d é';
 
-async function shownHome(journey) {
-  const home = await journey.waitForPage('page-prof-planning');
-  await home.locator('.planning-bar').waitFor();
-  await journey.page.locator('ion-loading').waitFor({ state: 'detached' });
-  return home;
-}
-
-/** Waits until the page is the only one of the root navigator. */
-async function untilSoleRoot(page, selector) {
-  await page.waitForFunction(
-    (hostSelector) => {
-      const pages = document.querySelectorAll('ion-nav#main-content > .ion-page');
-      return pages.length === 1 && pages[0].matches(hostSelector);
-    },
-    selector,
-    { timeout: 10_000 },
-  );
-}
-
 async function openMessages(journey, home) {
-  await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await untilStill(journey.page);
-  await home
-    .locator('tile-sheet.actions-panel button.sheet-tile')
-    .filter({ hasText: /Messages|الرسائل|Messagerie/ })
-    .first()
-    .click();
+  await tapSheetTile(journey, home, 'actions', /Messages|الرسائل|Messagerie/);
   const list = await journey.waitForPage('page-prof-messages');
   await list.locator('.thread').first().waitFor();
   return list;
@@ -69,7 +49,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
 
-  let home = await shownHome(journey);
+  let home = await teacherHome(journey);
   let list = await openMessages(journey, home);
   assert.equal((await list.locator('.messages-banner h1').textContent()).trim(), 'Messagerie');
   assert.deepEqual(
@@ -96,8 +76,8 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   await journey.clearStandInRequests();
   await thread.locator('ion-textarea textarea').fill(AWKWARD);
   await thread.getByRole('button', { name: 'Envoyer' }).click();
-  home = await shownHome(journey);
-  await untilSoleRoot(page, 'page-prof-planning');
+  home = await teacherHome(journey);
+  await rootIs(page, 'page-prof-planning');
   const [reply] = await messagePosts(journey);
   assert.deepEqual(reply.fields, [
     ['sujet', ''],
@@ -136,7 +116,7 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
   await form.getByRole('button', { name: 'Envoyer' }).click();
   const alert = page.locator('ion-alert.success_alert_zarn');
   await alert.getByText('Votre message a été transmis à l’administration.').waitFor();
-  await untilSoleRoot(page, 'page-prof-planning');
+  await rootIs(page, 'page-prof-planning');
   await journey.screenshot('teacher-message-sent-fr');
   await alert.getByRole('button', { name: 'Fermer' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -146,11 +126,11 @@ test('a teacher: the news from the home, a file saved, a post’s gallery swiped
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
 
-  const home = await shownHome(journey);
+  const home = await teacherHome(journey);
   await home.getByRole('button', { name: 'Actualités', exact: true }).click();
   const feed = await journey.waitForPage('page-prof-news');
   await feed.locator('news-card').nth(4).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   assert.equal(await feed.locator('ion-title').textContent(), 'Actualités');
   assert.deepEqual(
     (await feed.locator('news-card h2').allTextContents()).map((s) => s.trim()),
@@ -205,11 +185,10 @@ test('in the Arabic mode: the threads, a thread, the new message left to right, 
   const journey = await startJourney(t, { storage: storedSession(claire) });
   const { page } = journey;
 
-  await journey.waitForPage('page-nouveautes');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await loadedPage(journey, 'page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
-  let home = await shownHome(journey);
+  let home = await teacherHome(journey);
 
   const list = await openMessages(journey, home);
   assert.equal(await list.locator('ion-header.direction_rtl').count(), 1);
@@ -234,14 +213,14 @@ test('in the Arabic mode: the threads, a thread, the new message left to right, 
   await form.locator('ion-back-button').click();
   await journey.waitForPage('page-prof-messages');
   await page.locator('page-prof-messages ion-back-button').click();
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   // The actions panel is still open on return: its close mark first.
   await home.locator('tile-sheet.actions-panel').getByRole('button', { name: 'Fermer' }).click();
   await untilStill(page);
   await home.getByRole('button', { name: 'Actualités', exact: true }).click();
   const feed = await journey.waitForPage('page-prof-news');
   await feed.locator('news-card').nth(4).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   assert.equal(await feed.locator('ion-header.direction_rtl').count(), 1);
   await journey.checkA11y();
   await journey.screenshot('teacher-news-ar');

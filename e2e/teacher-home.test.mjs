@@ -9,7 +9,9 @@ import {
   startJourney,
   storedSession,
   tapInDrawer,
+  teacherHome,
   untilLogged,
+  untilNoOverlay,
   untilStill,
 } from './harness.mjs';
 import { isoDay, mondayOf } from '../stand-in/data/classwork.mjs';
@@ -26,14 +28,6 @@ async function weekQueries(journey) {
       token: request.query.slice(2),
       status: request.status,
     }));
-}
-
-/** The home once its overlay has gone. */
-async function shownHome(journey) {
-  const home = await journey.waitForPage('page-prof-planning');
-  await home.locator('.planning-bar').waitFor();
-  await journey.page.locator('ion-loading').waitFor({ state: 'detached' });
-  return home;
 }
 
 const periode = (home) => home.locator('.label-periode').textContent();
@@ -58,7 +52,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
 
-  let home = await shownHome(journey);
+  let home = await teacherHome(journey);
   const [landing] = (await journey.standInRequests()).filter((r) => r.endpoint === 'prof_cours');
   assert.deepEqual(
     landing.query.map(([name]) => name),
@@ -82,13 +76,13 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     (before) => document.querySelector('.label-periode')?.textContent !== before,
     thisWeek,
   );
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   await home.getByRole('button', { name: 'Semaine précédente' }).click();
   await page.waitForFunction(
     (before) => document.querySelector('.label-periode')?.textContent === before,
     thisWeek,
   );
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   const moves = await weekQueries(journey);
   assert.deepEqual(
     moves.map((move) => move.token.map(([name]) => name)),
@@ -125,14 +119,14 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   );
   await lesson.locator('page-prof-cours-details').waitFor();
   assert.equal(await lesson.locator('page-prof-cachier-text').count(), 0);
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+  await untilNoOverlay(page);
   await journey.checkA11y();
   await journey.screenshot('teacher-lesson-fr');
 
   // Back home: the current week again, asked without a token, under the overlay.
   await journey.clearStandInRequests();
   await goBack(journey, () => journey.waitForPage('page-prof-planning'));
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   assert.deepEqual(
     (await weekQueries(journey)).map((query) => query.token),
     [[]],
@@ -169,12 +163,12 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
   await tiles.filter({ hasText: 'Devoirs' }).click();
   await journey.waitForPage('page-prof-devoirs');
   // The list has no header bar of its own: the phone's back button takes the teacher back.
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await untilNoOverlay(page);
   await page
     .locator('ion-nav')
     .first()
     .evaluate((nav) => nav.pop());
-  await shownHome(journey);
+  await teacherHome(journey);
   assert.equal(await panelShown(home, 'actions-panel'), true);
   await home.locator('tile-sheet.actions-panel .sheet-close').click();
 
@@ -197,7 +191,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
             .then((all) => all.filter((r) => r.endpoint === 'prof_cours').length === count),
         step + 1,
       );
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await untilNoOverlay(page);
     }
   }
   const beforeRefusal = await periode(home);
@@ -213,7 +207,7 @@ test('a teacher: the week, the next and previous weeks, a lesson, the remote cla
     [200, 200, 404],
   );
   // The failed week's overlay closes at its limit.
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 12_000 });
+  await untilNoOverlay(page);
 
   // Sign-out from the profile panel: the welcome page.
   await home.getByRole('button', { name: 'Profil', exact: true }).click();
@@ -231,7 +225,7 @@ test('a parent and teacher: the teacher’s home left to right, both switch tile
   await journey.waitForPage('page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
-  const home = await shownHome(journey);
+  const home = await teacherHome(journey);
   await home.getByRole('tab', { name: /^Lun / }).click();
   assert.equal(await home.locator('.seance-matiere').first().textContent(), 'Anglais');
   assert.equal(

@@ -2,12 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  closeAlert,
   demoAccount,
   inDrawer,
   openDrawer,
+  readToast,
   startJourney,
   storedSession,
   tapInDrawer,
+  tapSheetTile,
+  teacherHome,
   untilNoOverlay,
   untilPostsAnswered,
   untilStill,
@@ -15,13 +19,6 @@ import {
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
-
-async function shownHome(journey) {
-  const home = await journey.waitForPage('page-prof-planning');
-  await home.locator('.planning-bar').waitFor();
-  await untilNoOverlay(journey.page);
-  return home;
-}
 
 /** The posts to an endpoint the stand-in received so far, each as its fields. */
 async function posts(journey, endpoint) {
@@ -50,26 +47,10 @@ async function openLesson(journey, home, day, index) {
   return { lesson, appel };
 }
 
-async function closeAlert(page, title) {
-  const alert = page.locator('ion-alert.success_alert_zarn');
-  await alert.waitFor();
-  assert.equal((await alert.locator('.alert-title').textContent()).trim(), title);
-  await alert.locator('button', { hasText: 'Fermer' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function errorToast(page, message) {
-  const toast = page.locator('ion-toast.toast-error');
-  await toast.waitFor();
-  assert.equal((await toast.locator('.toast-message').textContent()).trim(), message);
-  await toast.locator('.toast-button').click();
-  await toast.waitFor({ state: 'detached' });
-}
-
 test('a teacher takes the roll call and writes the lesson log', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
-  let home = await shownHome(journey);
+  let home = await teacherHome(journey);
 
   // Monday's second lesson: roll call already open, no log yet.
   let { lesson, appel } = await openLesson(journey, home, /^Lun /, 1);
@@ -79,7 +60,10 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
   // The declaration first, while the button is offered: an alert, and the button stays.
   await journey.clearStandInRequests();
   await appel.getByRole('button', { name: 'Aucune Abscence' }).click();
-  await closeAlert(page, 'Aucune absence enregistrée pour cette séance.');
+  assert.equal(
+    (await closeAlert(page, 'ion-alert.success_alert_zarn')).title,
+    'Aucune absence enregistrée pour cette séance.',
+  );
   assert.equal(await appel.getByRole('button', { name: 'Aucune Abscence' }).count(), 1);
 
   // Inès absent: her whole line goes back with absent set; the declaration button goes.
@@ -160,13 +144,13 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
 
   // Next week's lesson: its roll call is not open, so the declaration is refused.
   await page.locator('ion-back-button:visible').click();
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   await home.getByRole('button', { name: 'Semaine suivante' }).click();
   await untilNoOverlay(page);
   ({ lesson, appel } = await openLesson(journey, home, /^Lun /, 1));
   await journey.clearStandInRequests();
   await appel.getByRole('button', { name: 'Aucune Abscence' }).click();
-  await errorToast(page, "L'appel de cette séance n'est pas encore ouvert.");
+  assert.equal(await readToast(page), "L'appel de cette séance n'est pas encore ouvert.");
   assert.equal(await page.locator('ion-alert').count(), 0);
 
   // An ".exe" is refused there: the text stays, the log still awaited.
@@ -180,7 +164,7 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
     buffer: Buffer.from('MZ'),
   });
   await other.locator('.cahier-send').click();
-  await errorToast(page, 'Ce fichier ne peut pas être joint.');
+  assert.equal(await readToast(page), 'Ce fichier ne peut pas être joint.');
   assert.equal(
     await other.getByLabel('Cahier de texte', { exact: true }).inputValue(),
     'Logiciel de géométrie.',
@@ -189,7 +173,7 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
 
   // Home again: this week's Monday lesson shows both pills done.
   await page.locator('ion-back-button:visible').click();
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   await home.getByRole('tab', { name: /^Lun / }).click();
   const pills = home.locator('.seance-open').nth(1).locator('.pill');
   await pills.first().waitFor();
@@ -200,9 +184,7 @@ test('a teacher takes the roll call and writes the lesson log', async (t) => {
 });
 
 async function openExams(journey, home) {
-  await home.getByRole('button', { name: 'Actions', exact: true }).click();
-  await untilStill(journey.page);
-  await home.locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' }).click();
+  await tapSheetTile(journey, home, 'actions', 'Examens');
   const list = await journey.waitForPage('page-prof-examens');
   await list.locator('.examen-entry').first().waitFor();
   return list;
@@ -211,7 +193,7 @@ async function openExams(journey, home) {
 test('a teacher enters the marks of an exam', async (t) => {
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
-  const list = await openExams(journey, await shownHome(journey));
+  const list = await openExams(journey, await teacherHome(journey));
   await journey.checkA11y();
   await journey.screenshot('teacher-exams-fr');
 
@@ -228,7 +210,7 @@ test('a teacher enters the marks of an exam', async (t) => {
   // A negative mark stays on screen, and the school refuses it.
   await ines.fill('-3');
   await marks.locator('.notes-save').click();
-  await errorToast(page, 'Les notes doivent être comprises entre 0 et 20.');
+  assert.equal(await readToast(page), 'Les notes doivent être comprises entre 0 et 20.');
   assert.equal(await ines.inputValue(), '-3');
 
   // A French keyboard's decimal comma: the field keeps it, the school gets the number.
@@ -260,7 +242,10 @@ test('a teacher enters the marks of an exam', async (t) => {
 
   const before = (await posts(journey, 'prof_examens_details')).length;
   await marks.locator('.notes-save').click();
-  await closeAlert(page, 'Notes enregistrées');
+  assert.equal(
+    (await closeAlert(page, 'ion-alert.success_alert_zarn')).title,
+    'Notes enregistrées',
+  );
   const sent = await posts(journey, 'prof_examens_details');
   assert.equal(sent.length, before + 1, 'one post: the tap under the dialog sent nothing');
   const saved = JSON.parse(field(sent.at(-1), 'notes'));
@@ -289,7 +274,7 @@ test('a parent and teacher: her exams and marks in Arabic mode', async (t) => {
   await journey.waitForPage('page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
-  const list = await openExams(journey, await shownHome(journey));
+  const list = await openExams(journey, await teacherHome(journey));
   assert.equal(await list.locator('ion-header.direction_rtl').count(), 1);
   await journey.checkA11y();
   await journey.screenshot('teacher-exams-claire');

@@ -11,46 +11,35 @@ import {
   closeToast,
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
+  rootDepthIs,
   rootIs,
   rootStack,
   startJourney,
   storedSession,
   tapInDrawer,
+  tapSheetTile,
+  teacherHome,
   toastMessage,
   untilNoOverlay,
-  untilStill,
 } from './harness.mjs';
 
 const julien = demoAccount('julien.moreau@ecole.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
 const GREEN = 'rgb(59, 125, 35)';
-async function shownHome(journey) {
-  const home = await journey.waitForPage('page-prof-planning');
-  await home.locator('.planning-bar').waitFor();
-  await untilNoOverlay(journey.page);
-  return home;
-}
-
-async function openTile(journey, home, panel, button, tile) {
-  await home.getByRole('button', { name: button, exact: true }).click();
-  await untilStill(journey.page);
-  await home.locator(`tile-sheet.${panel} button.sheet-tile`, { hasText: tile }).click();
-}
 
 async function openAccount(journey, home) {
-  await openTile(journey, home, 'profile-panel', 'Profil', 'Mon compte');
-  const form = await journey.waitForPage('page-compte-prof');
-  await untilNoOverlay(journey.page);
+  await tapSheetTile(journey, home, 'profile', 'Mon compte');
+  const form = await loadedPage(journey, 'page-compte-prof');
   await form.locator('form.form-compte').waitFor();
   return form;
 }
 
 async function openRequests(journey, home) {
-  await openTile(journey, home, 'actions-panel', 'Actions', 'Demandes internes');
-  const list = await journey.waitForPage('prof-demandes');
-  await untilNoOverlay(journey.page);
+  await tapSheetTile(journey, home, 'actions', 'Demandes internes');
+  const list = await loadedPage(journey, 'prof-demandes');
   await list.locator('.demandes .demande').first().waitFor();
   return list;
 }
@@ -89,7 +78,7 @@ test('a teacher saves his phone and photo, then a bad e-mail is refused over his
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
 
-  let home = await shownHome(journey);
+  let home = await teacherHome(journey);
   let form = await openAccount(journey, home);
   assert.equal((await form.locator('ion-title').textContent()).trim(), 'Julien Moreau');
   assert.equal(await form.locator('ion-input[name="nom"]').evaluate((i) => i.disabled), true);
@@ -126,7 +115,7 @@ test('a teacher saves his phone and photo, then a bad e-mail is refused over his
   assert.equal(save.fields.length, 8);
 
   // The saved record opens again; a bad e-mail is refused, the toast over the home.
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   form = await openAccount(journey, home);
   assert.equal(await inputValue(form, 'tel'), '07 11 22 33 44');
   await form.getByLabel('Adresse e-mail', { exact: true }).fill('julien.moreau');
@@ -136,7 +125,7 @@ test('a teacher saves his phone and photo, then a bad e-mail is refused over his
   await journey.screenshot('teacher-account-refused-fr');
   await closeToast(page);
 
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   form = await openAccount(journey, home);
   assert.equal(await inputValue(form, 'email'), 'julien.moreau@ecole.example');
 });
@@ -145,7 +134,7 @@ test('a teacher reads his requests, files one refused then accepted, and reads o
   const journey = await startJourney(t, { storage: storedSession(julien) });
   const { page } = journey;
 
-  const home = await shownHome(journey);
+  const home = await teacherHome(journey);
   const list = await openRequests(journey, home);
   assert.equal((await list.locator('ion-title').textContent()).trim(), 'Demandes internes');
   const shown = await rows(list);
@@ -164,8 +153,7 @@ test('a teacher reads his requests, files one refused then accepted, and reads o
   await journey.screenshot('teacher-requests-fr');
 
   await list.getByRole('button', { name: 'Nouvelle demande' }).click();
-  const form = await journey.waitForPage('nouvelle-prof-demande');
-  await untilNoOverlay(page);
+  const form = await loadedPage(journey, 'nouvelle-prof-demande');
   await form.locator('form').waitFor();
   assert.deepEqual(
     (await form.locator('.form-group > label').allTextContents()).map((text) =>
@@ -209,9 +197,7 @@ test('a teacher reads his requests, files one refused then accepted, and reads o
   await pickDay(page, form, 'Date souhaitée', dayFromToday(7));
   await journey.clearStandInRequests();
   await send.click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 4,
-  );
+  await rootDepthIs(page, 4);
   assert.deepEqual(await rootStack(page), [
     'page-prof-planning',
     'prof-demandes',
@@ -229,14 +215,10 @@ test('a teacher reads his requests, files one refused then accepted, and reads o
 
   // Back: the form still filled; back again: the first list as it was.
   await page.locator('prof-demandes ion-back-button:visible').last().click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 3,
-  );
+  await rootDepthIs(page, 3);
   assert.equal(await form.locator('ion-select').evaluate((select) => select.value), 'Tablettes');
   await page.locator('nouvelle-prof-demande ion-back-button:visible').click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 2,
-  );
+  await rootDepthIs(page, 2);
   assert.equal((await rows(list)).length, 3);
 
   await list.locator('.demandes .demande').first().click();
@@ -262,7 +244,7 @@ test('a parent and teacher in Arabic: her account, her request and a form she ca
   await journey.waitForPage('page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
-  let home = await shownHome(journey);
+  let home = await teacherHome(journey);
   const account = await openAccount(journey, home);
   assert.equal((await account.locator('ion-title').textContent()).trim(), 'Claire Dubois');
   assert.equal(
@@ -275,7 +257,7 @@ test('a parent and teacher in Arabic: her account, her request and a form she ca
   await page.locator('page-compte-prof ion-back-button:visible').click();
 
   // The profile panel is still open on return.
-  home = await shownHome(journey);
+  home = await teacherHome(journey);
   await home.locator('tile-sheet.profile-panel .sheet-close').click();
   const list = await openRequests(journey, home);
   assert.deepEqual(
@@ -288,13 +270,10 @@ test('a parent and teacher in Arabic: her account, her request and a form she ca
   await details.locator('reponse-line').first().waitFor();
   await journey.screenshot('teacher-request-details-ar');
   await page.locator('details-prof-demande ion-back-button:visible').click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 2,
-  );
+  await rootDepthIs(page, 2);
 
   await list.getByRole('button', { name: 'Nouvelle demande' }).click();
-  const form = await journey.waitForPage('nouvelle-prof-demande');
-  await untilNoOverlay(page);
+  const form = await loadedPage(journey, 'nouvelle-prof-demande');
   await form.locator('form').waitFor();
   assert.equal((await form.locator('ion-title').textContent()).trim(), 'طلب داخلي جديد');
   assert.equal(await form.getByRole('button', { name: 'إرسال' }).isDisabled(), true);

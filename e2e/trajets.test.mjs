@@ -3,14 +3,17 @@ import { test } from 'node:test';
 
 import {
   STORAGE_PREFIX,
+  closeAlert,
   closeToast,
   demoAccount,
   inDrawer,
+  loadedPage,
   openDrawer,
   rootIs,
   startJourney,
   storedSession,
   tapInDrawer,
+  tapSheetTile,
   toastMessage,
   untilNoOverlay,
   untilStill,
@@ -20,11 +23,7 @@ const samir = demoAccount('samir.ouali@transport.example');
 const claire = demoAccount('claire.dubois@ecole.example');
 
 /** The trips page once its overlay has gone. */
-async function shownTrips(journey) {
-  const trips = await journey.waitForPage('page-trajets');
-  await untilNoOverlay(journey.page);
-  return trips;
-}
+const shownTrips = (journey) => loadedPage(journey, 'page-trajets');
 
 /** The run's lines once the answer is on screen. */
 async function shownRun(journey) {
@@ -44,24 +43,6 @@ async function lines(run) {
   );
 }
 
-/** The confirmation's title and classes; closes it with its one button. */
-async function closeAlert(page) {
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-title').waitFor();
-  const shown = {
-    title: (await alert.locator('.alert-title').textContent()).trim(),
-    classes: await alert.evaluate((element) =>
-      ['success_alert_zarn', 'success_alert_checkout'].filter((name) =>
-        element.classList.contains(name),
-      ),
-    ),
-    message: (await alert.locator('.alert-message').textContent()).trim(),
-  };
-  await alert.getByRole('button', { name: 'Fermer' }).click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
-}
-
 const runQueries = async (journey) =>
   (await journey.standInRequests())
     .filter((request) => request.endpoint === 'pick_trajets' && request.method === 'GET')
@@ -75,8 +56,7 @@ const tileLabels = async (trips) =>
 /** The account form from the open panel, once its texts are on screen. */
 async function openAccount(journey, trips) {
   await trips.getByRole('button', { name: 'Mon compte' }).click();
-  const account = await journey.waitForPage('page-compte-prof');
-  await untilNoOverlay(journey.page);
+  const account = await loadedPage(journey, 'page-compte-prof');
   await account.locator('form.form-compte').waitFor();
   return account;
 }
@@ -140,11 +120,20 @@ test('a pick-up person: the trips, a drop-off run and its actions, a new run, th
   await page.locator('ion-alert .alert-title').waitFor();
   await untilStill(page);
   await journey.screenshot('bus-alert-fr');
-  assert.deepEqual(await closeAlert(page), {
-    title: 'Les parents de Yanis sont prévenus de votre arrivée.',
-    classes: ['success_alert_zarn', 'success_alert_checkout'],
-    message: '',
-  });
+  const coming = await closeAlert(page);
+  assert.deepEqual(
+    {
+      ...coming,
+      classes: ['success_alert_zarn', 'success_alert_checkout'].filter((name) =>
+        coming.classes.includes(name),
+      ),
+    },
+    {
+      title: 'Les parents de Yanis sont prévenus de votre arrivée.',
+      classes: ['success_alert_zarn', 'success_alert_checkout'],
+      message: '',
+    },
+  );
   assert.deepEqual((await lines(run))[0].buttons, ['Bientôt là', 'Arrivé']);
   await yanis.getByRole('button', { name: 'Bientôt là' }).click();
   assert.equal(
@@ -308,15 +297,10 @@ test('a parent and teacher in Arabic mode: to the pick-up role and its switches 
   await journey.waitForPage('page-nouveautes');
   await openDrawer(page);
   await tapInDrawer(page, inDrawer(page, 'فضاء الأستاذ'));
-  let home = await journey.waitForPage('page-prof-planning');
-  await untilNoOverlay(page);
+  let home = await loadedPage(journey, 'page-prof-planning');
 
   const toTrips = async () => {
-    await home.getByRole('button', { name: 'Profil', exact: true }).click();
-    await untilStill(page);
-    await home
-      .locator('tile-sheet.profile-panel button.sheet-tile', { hasText: 'Espace transport' })
-      .click();
+    await tapSheetTile(journey, home, 'profile', 'Espace transport');
     return shownTrips(journey);
   };
 

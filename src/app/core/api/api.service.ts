@@ -4,7 +4,7 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { Logger } from '../logger';
 import { ApiOutcome, ApiResponse, Fields, Identifier } from './api-types';
-import { Endpoint } from './endpoints';
+import { Endpoint, Query } from './endpoints';
 import { queryString } from './request-body';
 import {
   API_PATH,
@@ -102,6 +102,9 @@ export class ApiService {
 
   readonly _postsURL = apiHost + API_PATH;
 
+  /** The query sent ahead of its page (`sendAhead`), until that page takes it. */
+  private ahead?: { readonly url: string; readonly outcome: Promise<ApiOutcome<unknown>> };
+
   get versionAr(): boolean {
     return ApiService.versionAr;
   }
@@ -112,13 +115,29 @@ export class ApiService {
 
   /** A query: GET on the endpoint with `params` as the query string, in the record's order. */
   getData<T = ApiResponse>(params: Fields, endpoint: Endpoint): Promise<ApiOutcome<T>> {
-    const query = queryString(params);
-    const url = this._postsURL + endpoint + (query ? `?${query}` : '');
-    return this.send<T>(
-      this.http.get(url, { responseType: 'text', observe: 'response' }),
-      QUERY_TIMEOUT_MS,
-      null,
-    );
+    const url = this.queryUrl(params, endpoint);
+    const ahead = this.ahead;
+    if (ahead?.url === url) {
+      this.ahead = undefined;
+      return ahead.outcome as Promise<ApiOutcome<T>>;
+    }
+    return this.sendQuery<T>(url);
+  }
+
+  /**
+   * Sends the query a page about to be shown will ask first, while its chunk is still on its
+   * way: the page's own identical query (same endpoint, same values) then takes this one's
+   * answer instead of asking again, so the screen still sends its query once. One query waits
+   * so at a time; a newer one, or `dropAhead()`, puts it aside unanswered.
+   */
+  sendAhead(query: Query): void {
+    const url = this.queryUrl(query.params, query.endpoint);
+    this.ahead = { url, outcome: this.sendQuery(url) };
+  }
+
+  /** The page the query was sent for has come and gone, or will not come: nobody takes it now. */
+  dropAhead(): void {
+    this.ahead = undefined;
   }
 
   /**
@@ -156,6 +175,19 @@ export class ApiService {
         MULTIPART_POST_TIMEOUT_MS,
         mark,
       ),
+    );
+  }
+
+  private queryUrl(params: Fields, endpoint: Endpoint): string {
+    const query = queryString(params);
+    return this._postsURL + endpoint + (query ? `?${query}` : '');
+  }
+
+  private sendQuery<T>(url: string): Promise<ApiOutcome<T>> {
+    return this.send<T>(
+      this.http.get(url, { responseType: 'text', observe: 'response' }),
+      QUERY_TIMEOUT_MS,
+      null,
     );
   }
 

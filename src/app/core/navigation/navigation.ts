@@ -3,6 +3,7 @@ import type { IonNav } from '@ionic/angular';
 
 import type { PageEntry, PageName } from '../../pages';
 import { Identifier } from '../api/api-types';
+import { Query } from '../api/endpoints';
 import type { Post } from '../news/news-types';
 
 /**
@@ -64,6 +65,11 @@ export function loadPage(name: PageName): Promise<Type<unknown>> {
     return Promise.reject(new Error(`Unregistered page ${name}`));
   }
   return entry.load();
+}
+
+/** The query a registered page always sends first when it opens, if the registry names one. */
+export function firstQueryOf(name: PageName): (() => Query) | undefined {
+  return registry.find((page) => page.className === name)?.query;
 }
 
 /**

@@ -103,7 +103,11 @@ export class ApiService {
   readonly _postsURL = apiHost + API_PATH;
 
   /** The query sent ahead of its page (`sendAhead`), until that page takes it. */
-  private ahead?: { readonly url: string; readonly outcome: Promise<ApiOutcome<unknown>> };
+  private ahead?: {
+    readonly url: string;
+    readonly outcome: Promise<ApiOutcome<unknown>>;
+    settled: boolean;
+  };
 
   get versionAr(): boolean {
     return ApiService.versionAr;
@@ -132,7 +136,15 @@ export class ApiService {
    */
   sendAhead(query: Query): void {
     const url = this.queryUrl(query.params, query.endpoint);
-    this.ahead = { url, outcome: this.sendQuery(url) };
+    const ahead = { url, outcome: this.sendQuery(url), settled: false };
+    void ahead.outcome.then(() => (ahead.settled = true));
+    this.ahead = ahead;
+  }
+
+  /** Whether this query was sent ahead and its answer (or failure) is in: nothing is left to wait for. */
+  isSettledAhead(query: Query): boolean {
+    const ahead = this.ahead;
+    return ahead?.settled === true && ahead.url === this.queryUrl(query.params, query.endpoint);
   }
 
   /** The page the query was sent for has come and gone, or will not come: nobody takes it now. */

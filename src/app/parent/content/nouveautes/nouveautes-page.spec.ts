@@ -7,6 +7,7 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { session } from '../../../core/session/session';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
+import { driveIntersections } from '../../../core/testing/intersections';
 import { until } from '../../../core/testing/until';
 import { NouveautesPage } from './nouveautes-page';
 
@@ -147,6 +148,28 @@ describe('NouveautesPage', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[0] });
     expect(overlaysAtPush).toEqual([1]);
     expect(cards()).toHaveLength(2);
+  });
+
+  it('draws a long feed a few cards at a time as its end comes near, and opens a named post not drawn yet', async () => {
+    const intersections = driveIntersections();
+    const { push } = t.stubNavigation();
+    const posts = Array.from({ length: 12 }, (_, index) => ({
+      id: index + 1,
+      title: `Post ${index + 1}`,
+    }));
+    await t.open(NouveautesPage, { post: 12 });
+    await t.answer('nouveautes', feed(posts));
+    expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[11] });
+    expect(cards()).toHaveLength(5);
+
+    await until(() => intersections.watched === 1);
+    intersections.reach();
+    await until(() => cards().length === 10);
+    intersections.reach();
+    await until(() => cards().length === 12);
+    expect(cards().map((card) => card.querySelector('h2')!.textContent!.trim())).toEqual(
+      posts.map((post) => post.title),
+    );
   });
 
   it('after a failed feed shows neither cards nor pin, and keeps the bell', async () => {

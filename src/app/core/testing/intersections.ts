@@ -1,4 +1,6 @@
-import { onTestFinished, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
+
+import { until } from './until';
 
 /** An intersection observer the test drives: `reach()` brings every watched element in sight. */
 export interface Intersections {
@@ -50,4 +52,21 @@ export function driveIntersections(): Intersections {
       return [...observers].reduce((count, observer) => count + observer.targets.size, 0);
     },
   };
+}
+
+/**
+ * Scrolls a list drawn in steps to its end: `drawn()` counts the rows on screen, `steps` the
+ * counts expected at first and after each time the list's end comes in sight.
+ */
+export async function scrollThroughSteps(
+  intersections: Intersections,
+  drawn: () => number,
+  [first, ...later]: readonly number[],
+): Promise<void> {
+  expect(drawn()).toBe(first);
+  await until(() => intersections.watched === 1);
+  for (const count of later) {
+    intersections.reach();
+    await until(() => drawn() === count);
+  }
 }

@@ -7,7 +7,7 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { session } from '../../../core/session/session';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
-import { driveIntersections } from '../../../core/testing/intersections';
+import { driveIntersections, scrollThroughSteps } from '../../../core/testing/intersections';
 import { until } from '../../../core/testing/until';
 import { NouveautesPage } from './nouveautes-page';
 
@@ -160,13 +160,7 @@ describe('NouveautesPage', () => {
     await t.open(NouveautesPage, { post: 12 });
     await t.answer('nouveautes', feed(posts));
     expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[11] });
-    expect(cards()).toHaveLength(5);
-
-    await until(() => intersections.watched === 1);
-    intersections.reach();
-    await until(() => cards().length === 10);
-    intersections.reach();
-    await until(() => cards().length === 12);
+    await scrollThroughSteps(intersections, () => cards().length, [5, 10, 12]);
     expect(cards().map((card) => card.querySelector('h2')!.textContent!.trim())).toEqual(
       posts.map((post) => post.title),
     );

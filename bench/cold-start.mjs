@@ -2,9 +2,11 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
 const START_TIMEOUT_MS = 20_000;
+/** Capacitor's preferences keep each key in local storage under this prefix in a browser. */
+const STORAGE_PREFIX = 'CapacitorStorage.';
 
 export function launchChromium(executablePath) {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
@@ -13,18 +15,23 @@ export function launchChromium(executablePath) {
 /**
  * Runs in the page before any of its scripts. Records first contentful paint, the moment the
  * first page is entered (an element matching `pageSelector` that is visible and holds a rendered
- * (hydrated) ion-header or ion-content), when the root component first draws, and the first
- * read of the phone's stored values (on the web, Capacitor keeps them in local storage under its
- * own prefix). Times are from navigation
- * start (performance.now()).
+ * (hydrated) ion-header or ion-content), when the root component first draws, the first read of
+ * the phone's stored values (on the web, Capacitor keeps them in local storage under its own
+ * prefix) and, given `shownSelector`, when the first element matching it is on screen (visible,
+ * through every ancestor, and inside the viewport). Times are from navigation start
+ * (performance.now()).
  */
-function startProbe(pageSelector) {
+function startProbe({ pageSelector, shownSelector }) {
   const state = {};
   let finish;
   state.done = new Promise((resolve) => (finish = resolve));
   const settle = () => {
-    if (state.entered !== undefined && state.fcp !== undefined) {
-      finish({ entered: state.entered, fcp: state.fcp });
+    if (
+      state.entered !== undefined &&
+      state.fcp !== undefined &&
+      (!shownSelector || state.shown !== undefined)
+    ) {
+      finish({ entered: state.entered, fcp: state.fcp, shown: state.shown });
     }
   };
   const getItem = Storage.prototype.getItem;
@@ -45,14 +52,28 @@ function startProbe(pageSelector) {
     }
     return false;
   };
+  const onScreen = () => {
+    const element = document.querySelector(shownSelector);
+    if (!element || !visible(element)) {
+      return false;
+    }
+    const box = element.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+  };
   const observer = new MutationObserver(() => {
     if (state.rootDrawn === undefined && document.querySelector('app-root > *')) {
       state.rootDrawn = performance.now();
     }
-    if (entered()) {
+    if (state.entered === undefined && entered()) {
       state.entered = performance.now();
-      observer.disconnect();
       settle();
+    }
+    if (shownSelector && state.shown === undefined && onScreen()) {
+      state.shown = performance.now();
+      settle();
+    }
+    if (state.entered !== undefined && (!shownSelector || state.shown !== undefined)) {
+      observer.disconnect();
     }
   });
   observer.observe(document, {
@@ -88,21 +109,56 @@ function collectTimeline() {
   };
 }
 
+/** Writes the phone's stored values before the app's scripts run, as Capacitor keeps them. */
+function presetStorage({ prefix, entries }) {
+  for (const [key, value] of entries) {
+    localStorage.setItem(prefix + key, value);
+  }
+}
+
 /**
- * One cold start: a fresh context (nothing stored, so the app starts signed out), no cache, the
- * CPU slowed down as on a phone.
+ * A fresh context as a phone: nothing stored but `storage` (the app's stored keys, without the
+ * prefix), no cache (unless `cache`), the CPU slowed down `cpu` times. Gives the context, its
+ * page and its DevTools session. With the cache on, the DevTools network domain stays off: it
+ * keeps a copy of every answer, which a heap measure would count.
  */
-export async function coldStart(browser, url, pageSelector) {
+export async function openPhone(
+  browser,
+  { storage = {}, cpu = CPU_SLOWDOWN, initScripts = [], cache = false } = {},
+) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  try {
-    await context.addInitScript(startProbe, pageSelector);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
+  const entries = Object.entries(storage);
+  if (entries.length > 0) {
+    await context.addInitScript(presetStorage, { prefix: STORAGE_PREFIX, entries });
+  }
+  for (const [script, arg] of initScripts) {
+    await context.addInitScript(script, arg);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (!cache) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  if (cpu > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { context, page, cdp };
+}
+
+/**
+ * One cold start: a fresh context (nothing stored, so the app starts signed out, unless
+ * `storage` holds a session), no cache, the CPU slowed down as on a phone. With `shownSelector`,
+ * the start also waits for that element on screen (`shown`).
+ */
+export async function coldStart(browser, url, pageSelector, { storage, shownSelector } = {}) {
+  const { context, page } = await openPhone(browser, {
+    storage,
+    initScripts: [[startProbe, { pageSelector, shownSelector }]],
+  });
+  try {
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: START_TIMEOUT_MS });
     let timer;
     const result = await Promise.race([
@@ -111,9 +167,10 @@ export async function coldStart(browser, url, pageSelector) {
     ]).finally(() => clearTimeout(timer));
     if (!result) {
       const seen = errors.length ? ` (page errors: ${errors.join('; ')})` : '';
-      throw new Error(
-        `${url}: no page matching "${pageSelector}" within ${START_TIMEOUT_MS} ms${seen}`,
-      );
+      const wanted = shownSelector
+        ? `"${pageSelector}" and "${shownSelector}"`
+        : `"${pageSelector}"`;
+      throw new Error(`${url}: no ${wanted} within ${START_TIMEOUT_MS} ms${seen}`);
     }
     return { ...result, ...(await page.evaluate(collectTimeline)) };
   } finally {

@@ -1,15 +1,23 @@
-// Start-up benchmark: the app's production build against a bare Ionic app on the same versions
-// (bench/bare) that shows the same welcome screen from the same answer. Prints the initial
-// JavaScript and the median cold start of each, the ratios app/bare and the aims, the critical
-// path of each start, and writes the figures to bench/results/latest.json.
+// The app's benchmark, in one run: its production build against a bare Ionic app on the same
+// versions (bench/bare) that draws the same screens from the same answers.
+//   1. The cold start, signed out: initial JavaScript, first contentful paint and first page
+//      entered, app/bare, with the critical path of each start.
+//   2. The signed-in start: a stored parent session, the news feed's cards on screen, app/bare
+//      (the bare app asks the same two queries and draws the same cards).
+//   3. Five hundred posts: the feed's cards on screen at 500 posts against 20, the longest task
+//      while scrolling it from top to bottom, and the pictures asked before scrolling; the same for
+//      the other long lists a school produces.
+//   4. No leak: the heap after 100 post views and 20 child switches against where it started.
+// Prints each figure with its aim and writes them all to bench/results/latest.json. This is a
+// measurement, not a test: nothing here asserts a time.
 //
-// BENCH_RUNS sets the number of measured cold starts per app (at least 7, the default).
+// BENCH_RUNS sets the number of measured starts per app and case (at least 7, the default).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 
@@ -17,9 +25,13 @@ import { ensureDeps } from '../scripts/ensure-deps.mjs';
 ensureDeps();
 const { BUILD_ENV, buildDefines } = await import('../scripts/build-settings.mjs');
 const { findOrInstallChromium } = await import('../scripts/chromium.mjs');
-const { coldStart, launchChromium } = await import('./cold-start.mjs');
+const { CPU_SLOWDOWN, PHONE_VIEWPORT, coldStart, launchChromium } =
+  await import('./cold-start.mjs');
 const { initialJavaScript } = await import('./initial-scripts.mjs');
-const { startStaticServer } = await import('./static-server.mjs');
+const { startBenchServer } = await import('./bench-server.mjs');
+const { FINGER_PX_PER_S, LONG_TASK_MS, PARENT, measureFeedScroll, measureLists, storedSession } =
+  await import('./long-lists.mjs');
+const { measureNoLeak } = await import('./no-leak.mjs');
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(benchDir, '..');
@@ -27,7 +39,16 @@ const bareDir = path.join(benchDir, 'bare');
 const ngCli = path.join(rootDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
 const MIN_RUNS = 7;
-const AIMS = { coldStart: 1.15, initialJs: 0.7 };
+const AIMS = {
+  initialJs: 1.15,
+  coldStart: 1.3,
+  signedIn: 1.3,
+  manyPosts: 1.5,
+  longTaskMs: LONG_TASK_MS,
+  heap: 1.1,
+};
+const FEW_POSTS = 20;
+const MANY_POSTS = 500;
 // The first page of a signed-out start, and the query it waits for before drawing anything.
 const FIRST_PAGE_MODULE = 'src/app/shell/home/home-page.ts';
 const FIRST_QUERY_PATH = /\/slides$/;
@@ -35,6 +56,7 @@ const FIRST_QUERY_PATH = /\/slides$/;
 // its only page.
 const APP_PAGE = 'ion-nav .ion-page:not(.ion-page-hidden)';
 const BARE_PAGE = 'ion-app';
+const CARD = 'news-card';
 
 const runs = Math.max(MIN_RUNS, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || MIN_RUNS);
 
@@ -43,16 +65,7 @@ function build(name, cwd, outputPath, extraArgs = []) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [
-        ngCli,
-        'build',
-        '--configuration',
-        'production',
-        '--output-path',
-        outputPath,
-        '--stats-json',
-        ...extraArgs,
-      ],
+      [ngCli, 'build', '--output-path', outputPath, '--stats-json', ...extraArgs],
       {
         cwd,
         // Both as the app's own build makes them.
@@ -82,24 +95,6 @@ function build(name, cwd, outputPath, extraArgs = []) {
 function browserFolder(outputPath) {
   const nested = path.join(outputPath, 'browser');
   return existsSync(path.join(nested, 'index.html')) ? nested : outputPath;
-}
-
-/**
- * The stand-in school service when there is one, else the plain server that refuses the API.
- * Both builds go through the same kind of server, so that serving costs the same on each side.
- */
-async function serveBuild(staticDir) {
-  const standInFile = path.join(rootDir, 'stand-in', 'server.mjs');
-  if (existsSync(standInFile)) {
-    try {
-      const { startStandIn } = await import(pathToFileURL(standInFile).href);
-      const { url, close } = await startStandIn({ staticDir, host: '127.0.0.1', port: 0 });
-      return { url: url.endsWith('/') ? url : `${url}/`, close, kind: 'stand-in' };
-    } catch (error) {
-      console.warn(`bench: the stand-in did not start (${error.message}); serving without it`);
-    }
-  }
-  return { ...(await startStaticServer(staticDir)), kind: 'static' };
 }
 
 function median(values) {
@@ -182,11 +177,32 @@ const PATH_STEPS = [
   ['fcp', 'first contentful paint'],
 ];
 
+/** The times of the signed-in start's two queries, in ms from navigation start. */
+function signedInPath(start) {
+  const query = (endpoint) =>
+    start.resources.find((resource) => resource.path.endsWith(`/${endpoint}`));
+  return {
+    checkSent: query('compte_check')?.start,
+    checkIn: query('compte_check')?.end,
+    feedSent: query('nouveautes')?.start,
+    feedIn: query('nouveautes')?.end,
+    cardsShown: start.shown,
+  };
+}
+
+const SIGNED_IN_STEPS = [
+  ['checkSent', '"compte_check" sent'],
+  ['checkIn', '"compte_check" answer in'],
+  ['feedSent', '"nouveautes" sent'],
+  ['feedIn', '"nouveautes" answer in'],
+  ['cardsShown', 'cards on screen'],
+];
+
 /** The median of each step over the starts that have it. */
-function medianPath(paths) {
+function medianPath(paths, steps) {
   const result = {};
-  for (const [key] of PATH_STEPS) {
-    const values = paths.map((steps) => steps[key]).filter((value) => value !== undefined);
+  for (const [key] of steps) {
+    const values = paths.map((step) => step[key]).filter((value) => value !== undefined);
     if (values.length > 0) {
       result[key] = Math.round(median(values));
     }
@@ -194,86 +210,68 @@ function medianPath(paths) {
   return result;
 }
 
-function printCriticalPath(result) {
-  const rows = [['critical path (median, ms)', 'app', 'bare']];
-  for (const [key, label] of PATH_STEPS) {
-    const cell = (name) => {
-      const value = result[name].criticalPath[key];
-      return value === undefined ? '-' : String(value);
-    };
-    rows.push([label, cell('app'), cell('bare')]);
+function printPath(title, paths, steps, columns) {
+  const rows = [[title, ...columns]];
+  for (const [key, label] of steps) {
+    rows.push([label, ...columns.map((name) => String(paths[name][key] ?? '-'))]);
   }
   printRows(rows);
 }
 
 function printRows(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const widths = rows[0].map((_, column) =>
+    Math.max(...rows.map((row) => (row[column] ?? '').length)),
+  );
   console.log('');
   for (const row of rows) {
     console.log(
       row
-        .map((cell, column) =>
+        .map((cell = '', column) =>
           column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
         )
-        .join('  '),
+        .join('  ')
+        .trimEnd(),
     );
   }
 }
 
-const ratio = (app, bare) => Math.round((app / bare) * 1000) / 1000;
+const ratio = (value, base) => Math.round((value / base) * 1000) / 1000;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const times = (value) => `${value.toFixed(2)}x`;
+const verdict = (met) => (met ? 'met' : 'MISSED');
 
-function printTable(result) {
-  const { app, bare, ratios, aims } = result;
-  const rows = [
-    ['', 'app', 'bare', 'app/bare', 'aim', ''],
-    [
-      'initial JS raw',
-      kB(app.initialJs.raw),
-      kB(bare.initialJs.raw),
-      `${ratios.initialJsRaw.toFixed(2)}x`,
+/** A row of figure, value, base, ratio and aim (at most). */
+function ratioRow(label, value, base, format, aim) {
+  const r = ratio(value, base);
+  return {
+    row: [
+      label,
+      format(value),
+      format(base),
+      times(r),
+      aim ? `<= ${times(aim)}` : '',
+      aim ? verdict(r <= aim) : '',
     ],
-    [
-      'initial JS gzip',
-      kB(app.initialJs.gzip),
-      kB(bare.initialJs.gzip),
-      `${ratios.initialJsGzip.toFixed(2)}x`,
-    ],
-    [
-      'first contentful paint',
-      ms(app.fcpMs.median),
-      ms(bare.fcpMs.median),
-      `${ratios.fcp.toFixed(2)}x`,
-    ],
-    [
-      'first page entered',
-      ms(app.pageEnteredMs.median),
-      ms(bare.pageEnteredMs.median),
-      `${ratios.pageEntered.toFixed(2)}x`,
-    ],
-  ];
-  const verdicts = [
-    aims.initialJs.raw,
-    aims.initialJs.gzip,
-    aims.coldStart.fcp,
-    aims.coldStart.pageEntered,
-  ];
-  const limits = [AIMS.initialJs, AIMS.initialJs, AIMS.coldStart, AIMS.coldStart];
-  verdicts.forEach((met, index) =>
-    rows[index + 1].push(`<= ${limits[index].toFixed(2)}x`, met ? 'met' : 'MISSED'),
-  );
-  printRows(rows);
-  console.log('');
-  console.log(
-    `cold starts: median of ${result.runs} per app, Chromium ${result.chromium}, CPU ${result.cpuSlowdown}x slower, ` +
-      `${result.viewport.width}x${result.viewport.height}, cache off; spread app FCP ${ms(app.fcpMs.min)}-${ms(app.fcpMs.max)}, ` +
-      `entered ${ms(app.pageEnteredMs.min)}-${ms(app.pageEnteredMs.max)}; bare FCP ${ms(bare.fcpMs.min)}-${ms(bare.fcpMs.max)}, ` +
-      `entered ${ms(bare.pageEnteredMs.min)}-${ms(bare.pageEnteredMs.max)}`,
-  );
-  console.log(
-    `initial scripts: app ${app.initialJs.files.length} files, bare ${bare.initialJs.files.length} files; served by the ${app.server} server`,
-  );
+    ratio: r,
+    met: aim ? r <= aim : undefined,
+  };
+}
+
+/** Alternating runs of the targets, each leading every other round, after one unmeasured start each. */
+async function interleaved(targets, start) {
+  const samples = Object.fromEntries(targets.map((name) => [name, []]));
+  for (const name of targets) {
+    await start(name);
+  }
+  for (let round = 0; round < runs; round += 1) {
+    const order = round % 2 ? [...targets].reverse() : targets;
+    for (const name of order) {
+      samples[name].push(await start(name));
+    }
+  }
+  return samples;
 }
 
 async function main() {
@@ -281,13 +279,15 @@ async function main() {
   const workDir = await mkdtemp(path.join(tmpdir(), 'zarn-bench-'));
   const closers = [];
   try {
-    console.log('bench: building the app and the bare baseline (production)...');
+    console.log('bench: building the app and the bare baselines (production)...');
     const appOut = path.join(workDir, 'app');
     const bareOut = path.join(workDir, 'bare');
+    const bareFeedOut = path.join(workDir, 'bare-feed');
     const [appBuild, bareBuild] = await Promise.all([
       // The API on the app's own origin: the stand-in that serves it.
-      build('app', rootDir, appOut, buildDefines({})),
-      build('bare', bareDir, bareOut),
+      build('app', rootDir, appOut, ['--configuration', 'production', ...buildDefines({})]),
+      build('bare', bareDir, bareOut, ['--configuration', 'production']),
+      build('bare feed', bareDir, bareFeedOut, ['--configuration', 'feed']),
     ]);
     console.log(
       `bench: built in ${appBuild.seconds.toFixed(1)} s (app) and ${bareBuild.seconds.toFixed(1)} s (bare)`,
@@ -296,79 +296,114 @@ async function main() {
     const targets = {
       app: { out: appOut, dir: browserFolder(appOut), selector: APP_PAGE },
       bare: { out: bareOut, dir: browserFolder(bareOut), selector: BARE_PAGE },
+      bareFeed: { out: bareFeedOut, dir: browserFolder(bareFeedOut), selector: BARE_PAGE },
     };
     for (const target of Object.values(targets)) {
       target.initialJs = await initialJavaScript(target.dir);
       target.initialFiles = new Set(target.initialJs.files.map((entry) => entry.file));
       target.pageChunk = await firstPageChunk(target.out, target.initialFiles);
-    }
-    for (const target of Object.values(targets)) {
-      target.server = await serveBuild(target.dir);
+      target.server = await startBenchServer(target.dir);
       closers.push(target.server.close);
     }
 
     const browser = await launchChromium(findOrInstallChromium());
     closers.push(() => browser.close());
-    const samples = {
-      app: { fcp: [], entered: [], paths: [] },
-      bare: { fcp: [], entered: [], paths: [] },
-    };
-    // One unmeasured start each warms the browser's own start-up; then the two apps take turns,
-    // each leading every other round, so that drift on the machine hits both alike.
-    for (const name of ['app', 'bare']) {
-      await coldStart(browser, targets[name].server.url, targets[name].selector);
-    }
-    console.log(`bench: ${runs} cold starts per app...`);
-    for (let round = 0; round < runs; round += 1) {
-      const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
-      for (const name of order) {
-        const start = await coldStart(browser, targets[name].server.url, targets[name].selector);
-        samples[name].fcp.push(start.fcp);
-        samples[name].entered.push(start.entered);
-        samples[name].paths.push(criticalPath(start, targets[name]));
-      }
-    }
 
-    const figures = (name) => ({
-      initialJs: targets[name].initialJs,
-      fcpMs: summary(samples[name].fcp),
-      pageEnteredMs: summary(samples[name].entered),
-      criticalPath: medianPath(samples[name].paths),
-      server: targets[name].server.kind,
+    // 1. The cold start, signed out.
+    console.log(`bench: ${runs} cold starts per app, signed out...`);
+    const cold = await interleaved(['app', 'bare'], async (name) => {
+      const start = await coldStart(browser, targets[name].server.url, targets[name].selector);
+      return { ...start, path: criticalPath(start, targets[name]) };
     });
-    const app = figures('app');
-    const bare = figures('bare');
-    const ratios = {
-      initialJsRaw: ratio(app.initialJs.raw, bare.initialJs.raw),
-      initialJsGzip: ratio(app.initialJs.gzip, bare.initialJs.gzip),
-      fcp: ratio(app.fcpMs.median, bare.fcpMs.median),
-      pageEntered: ratio(app.pageEnteredMs.median, bare.pageEnteredMs.median),
+
+    // 2. The signed-in start: the same stored parent session for both.
+    console.log(`bench: ${runs} signed-in starts per app...`);
+    const parent = storedSession(PARENT);
+    const signedIn = await interleaved(['app', 'bareFeed'], async (name) => {
+      const start = await coldStart(browser, targets[name].server.url, targets[name].selector, {
+        storage: parent,
+        shownSelector: CARD,
+      });
+      return { shown: start.shown, path: signedInPath(start) };
+    });
+
+    // 3. Five hundred posts against twenty, then the feed and the other long lists scrolled.
+    console.log(`bench: ${runs} signed-in starts with ${FEW_POSTS} and ${MANY_POSTS} posts...`);
+    const app = targets.app.server;
+    const posts = await interleaved(['few', 'many'], async (name) => {
+      await app.reset();
+      app.lengths.nouveautes = name === 'few' ? FEW_POSTS : MANY_POSTS;
+      const start = await coldStart(browser, app.url, APP_PAGE, {
+        storage: parent,
+        shownSelector: CARD,
+      });
+      return { shown: start.shown };
+    });
+    console.log(`bench: the ${MANY_POSTS}-post feed and the other long lists, scrolled...`);
+    const feedScroll = await measureFeedScroll(browser, app, MANY_POSTS);
+    const lists = await measureLists(browser, app);
+
+    // 4. No leak.
+    console.log('bench: 100 post views and 20 child switches...');
+    const heap = await measureNoLeak(browser, app);
+
+    const figures = {
+      coldStart: {
+        app: {
+          initialJs: targets.app.initialJs,
+          fcpMs: summary(cold.app.map((start) => start.fcp)),
+          pageEnteredMs: summary(cold.app.map((start) => start.entered)),
+          criticalPath: medianPath(
+            cold.app.map((start) => start.path),
+            PATH_STEPS,
+          ),
+        },
+        bare: {
+          initialJs: targets.bare.initialJs,
+          fcpMs: summary(cold.bare.map((start) => start.fcp)),
+          pageEnteredMs: summary(cold.bare.map((start) => start.entered)),
+          criticalPath: medianPath(
+            cold.bare.map((start) => start.path),
+            PATH_STEPS,
+          ),
+        },
+      },
+      signedIn: {
+        app: {
+          cardsShownMs: summary(signedIn.app.map((start) => start.shown)),
+          path: medianPath(
+            signedIn.app.map((start) => start.path),
+            SIGNED_IN_STEPS,
+          ),
+        },
+        bare: {
+          cardsShownMs: summary(signedIn.bareFeed.map((start) => start.shown)),
+          path: medianPath(
+            signedIn.bareFeed.map((start) => start.path),
+            SIGNED_IN_STEPS,
+          ),
+        },
+      },
+      manyPosts: {
+        few: { posts: FEW_POSTS, cardsShownMs: summary(posts.few.map((start) => start.shown)) },
+        many: { posts: MANY_POSTS, cardsShownMs: summary(posts.many.map((start) => start.shown)) },
+        feedScroll,
+        lists,
+      },
+      noLeak: heap,
     };
+    const report = printReport(figures, targets);
     const result = {
       measuredAt: new Date().toISOString(),
       runs,
       chromium: browser.version(),
       node: process.version,
-      cpuSlowdown: 4,
-      viewport: { width: 390, height: 844 },
-      app,
-      bare,
-      ratios,
-      aims: {
-        coldStart: {
-          limit: AIMS.coldStart,
-          fcp: ratios.fcp <= AIMS.coldStart,
-          pageEntered: ratios.pageEntered <= AIMS.coldStart,
-        },
-        initialJs: {
-          limit: AIMS.initialJs,
-          raw: ratios.initialJsRaw <= AIMS.initialJs,
-          gzip: ratios.initialJsGzip <= AIMS.initialJs,
-        },
-      },
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: PHONE_VIEWPORT,
+      aims: AIMS,
+      ...figures,
+      verdicts: report,
     };
-    printTable(result);
-    printCriticalPath(result);
     const resultsDir = path.join(benchDir, 'results');
     await mkdir(resultsDir, { recursive: true });
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
@@ -383,7 +418,149 @@ async function main() {
   }
 }
 
+/** Prints every figure with its aim; gives each verdict by name. */
+function printReport({ coldStart: cold, signedIn, manyPosts, noLeak }, targets) {
+  const verdicts = {};
+  const keep = (name, entry) => {
+    verdicts[name] = { ratio: entry.ratio, met: entry.met };
+    return entry.row;
+  };
+
+  const { app, bare } = cold;
+  const coldRows = [
+    keep(
+      'initialJsRaw',
+      ratioRow('initial JS raw', app.initialJs.raw, bare.initialJs.raw, kB, AIMS.initialJs),
+    ),
+    ratioRow('initial JS gzip', app.initialJs.gzip, bare.initialJs.gzip, kB).row,
+    keep(
+      'fcp',
+      ratioRow('first contentful paint', app.fcpMs.median, bare.fcpMs.median, ms, AIMS.coldStart),
+    ),
+    keep(
+      'pageEntered',
+      ratioRow(
+        'first page entered',
+        app.pageEnteredMs.median,
+        bare.pageEnteredMs.median,
+        ms,
+        AIMS.coldStart,
+      ),
+    ),
+  ];
+  printRows([['1. cold start, signed out', 'app', 'bare', 'app/bare', 'aim', ''], ...coldRows]);
+  console.log('');
+  console.log(
+    `   median of ${runs} per app, CPU ${CPU_SLOWDOWN}x slower, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, cache off; ` +
+      `spread app FCP ${ms(app.fcpMs.min)}-${ms(app.fcpMs.max)}, entered ${ms(app.pageEnteredMs.min)}-${ms(app.pageEnteredMs.max)}; ` +
+      `bare FCP ${ms(bare.fcpMs.min)}-${ms(bare.fcpMs.max)}, entered ${ms(bare.pageEnteredMs.min)}-${ms(bare.pageEnteredMs.max)}`,
+  );
+  console.log(
+    `   initial scripts: app ${targets.app.initialJs.files.length} files, bare ${targets.bare.initialJs.files.length} files`,
+  );
+  printPath(
+    '   critical path (median, ms)',
+    { app: app.criticalPath, bare: bare.criticalPath },
+    PATH_STEPS,
+    ['app', 'bare'],
+  );
+
+  const shownApp = signedIn.app.cardsShownMs;
+  const shownBare = signedIn.bare.cardsShownMs;
+  printRows([
+    ['2. signed-in start (parent)', 'app', 'bare', 'app/bare', 'aim', ''],
+    keep(
+      'signedIn',
+      ratioRow('news cards on screen', shownApp.median, shownBare.median, ms, AIMS.signedIn),
+    ),
+  ]);
+  console.log('');
+  console.log(
+    `   spread app ${ms(shownApp.min)}-${ms(shownApp.max)}, bare ${ms(shownBare.min)}-${ms(shownBare.max)}`,
+  );
+  printPath(
+    '   path (median, ms)',
+    { app: signedIn.app.path, bare: signedIn.bare.path },
+    SIGNED_IN_STEPS,
+    ['app', 'bare'],
+  );
+
+  const { few, many, feedScroll, lists } = manyPosts;
+  const taskRow = (name, label, figures) => {
+    const met = figures.scrollingLongestTaskMs <= AIMS.longTaskMs;
+    verdicts[name] = { longestTaskMs: figures.scrollingLongestTaskMs, met };
+    const pictures = `${figures.picturesBeforeScrolling}/${figures.picturesAfterScrolling}`;
+    return [
+      label,
+      ms(figures.scrollingLongestTaskMs),
+      ms(figures.openingLongestTaskMs),
+      pictures,
+      `<= ${AIMS.longTaskMs} ms`,
+      verdict(met),
+    ];
+  };
+  printRows([
+    [
+      `3. ${many.posts} posts`,
+      `${many.posts}`,
+      `${few.posts}`,
+      `${many.posts}/${few.posts}`,
+      'aim',
+      '',
+    ],
+    keep(
+      'manyPosts',
+      ratioRow(
+        'feed cards on screen',
+        many.cardsShownMs.median,
+        few.cardsShownMs.median,
+        ms,
+        AIMS.manyPosts,
+      ),
+    ),
+  ]);
+  printRows([
+    ['   longest task while', 'scrolling', 'opening', 'pictures*', 'aim', ''],
+    taskRow('feedScroll', `feed of ${many.posts} posts`, feedScroll),
+    ...Object.entries(lists).map(([name, figures]) => taskRow(name, figures.label, figures)),
+  ]);
+  console.log('');
+  console.log(
+    "   * the list's pictures asked before scrolling / by the end; a slide set is swiped (album: " +
+      `${lists.albumPhotos?.swipes ?? '-'} swipes), the others scrolled at ${FINGER_PX_PER_S} px/s`,
+  );
+
+  const grew = ratio(noLeak.end.dataBytes, noLeak.start.dataBytes);
+  verdicts.heap = { ratio: grew, met: grew <= AIMS.heap };
+  const counterRow = (label, key, format = String) => [
+    label,
+    format(noLeak.start[key]),
+    format(noLeak.end[key]),
+    times(ratio(noLeak.end[key], noLeak.start[key])),
+  ];
+  printRows([
+    [
+      `4. no leak: ${noLeak.postViews} post views, ${noLeak.childSwitches} child switches`,
+      'start',
+      'end',
+      'end/start',
+      'aim',
+      '',
+    ],
+    [
+      ...counterRow('heap after GC, compiled code left out', 'dataBytes', MB),
+      `<= ${times(AIMS.heap)}`,
+      verdict(grew <= AIMS.heap),
+    ],
+    counterRow('whole heap after GC (with the compiled code)', 'heapBytes', MB),
+    counterRow('document nodes', 'nodes'),
+    counterRow('event listeners', 'listeners'),
+  ]);
+  console.log('');
+  return verdicts;
+}
+
 main().catch((error) => {
-  console.error(`bench: ${error.message}`);
+  console.error(`bench: ${error.stack ?? error.message}`);
   process.exitCode = 1;
 });

@@ -344,8 +344,12 @@ export async function waitForPage(page, selector, { timeout = 10_000 } = {}) {
   return page.locator(`${selector}:not(.ion-page-hidden)`).first();
 }
 
-/** Runs `action` and waits for the drawer's event `name` (its slide is over). */
+/**
+ * Runs `action` and waits for the drawer's event `name` (its slide is over). The drawer is drawn
+ * just after the first page shows, so it is waited for first.
+ */
 async function withMenuEvent(page, name, action) {
+  await page.locator('ion-menu.hydrated').waitFor({ state: 'attached' });
   const done = page.evaluate(
     (eventName) =>
       new Promise((resolve) =>

@@ -1,13 +1,17 @@
 import type { Identifier } from './core/api/api-types';
 import type { PageEntry } from './core/navigation/navigation';
 import type { Post } from './core/news/news-types';
+import { nouveautesQuery } from './parent/content/nouveautes-query';
+import { slidesQuery } from './shell/shell-api';
+import { profCoursQuery } from './teacher/classwork/prof-cours-query';
+import { pickTrajetsQuery } from './transport/pick-trajets-query';
 
 // The app's 67 components, in this order. Each is loaded on first use, so the start-up carries
 // only the shell.
 // prettier-ignore
 const ENTRIES = [
   { className: 'RootComponent', selector: '', load: () => import('./shell/root/root-component').then((m) => m.RootComponent) },
-  { className: 'HomePage', selector: 'page-home', load: () => import('./shell/home/home-page').then((m) => m.HomePage) },
+  { className: 'HomePage', selector: 'page-home', load: () => import('./shell/home/home-page').then((m) => m.HomePage), query: slidesQuery },
   { className: 'SuiviPedagogiqueTabsPage', selector: 'page-suivipedagogique-tabs', load: () => import('./parent/tracking/suivi-pedagogique-tabs/suivi-pedagogique-tabs-page').then((m) => m.SuiviPedagogiqueTabsPage) },
   { className: 'CoursPage', selector: 'page-cours', load: () => import('./parent/tracking/cours/cours-page').then((m) => m.CoursPage) },
   { className: 'ExamensPage', selector: 'page-examens', load: () => import('./parent/tracking/examens/examens-page').then((m) => m.ExamensPage) },
@@ -20,7 +24,7 @@ const ENTRIES = [
   { className: 'NouveauMessagePage', selector: 'page-nouveau-message', load: () => import('./parent/exchange/nouveau-message/nouveau-message-page').then((m) => m.NouveauMessagePage) },
   { className: 'DetailsMessagePage', selector: 'page-conversation', load: () => import('./parent/exchange/details-message/details-message-page').then((m) => m.DetailsMessagePage) },
   { className: 'DevoirsPage', selector: 'page-devoirs', load: () => import('./parent/tracking/devoirs/devoirs-page').then((m) => m.DevoirsPage) },
-  { className: 'NouveautesPage', selector: 'page-nouveautes', load: () => import('./parent/content/nouveautes/nouveautes-page').then((m) => m.NouveautesPage) },
+  { className: 'NouveautesPage', selector: 'page-nouveautes', load: () => import('./parent/content/nouveautes/nouveautes-page').then((m) => m.NouveautesPage), query: nouveautesQuery },
   { className: 'DemandesPage', selector: 'page-demandes', load: () => import('./parent/exchange/demandes/demandes-page').then((m) => m.DemandesPage) },
   { className: 'NouvelleDemandePage', selector: 'page-nouvelle-demande', load: () => import('./parent/exchange/nouvelle-demande/nouvelle-demande-page').then((m) => m.NouvelleDemandePage) },
   { className: 'DetailsDemandePage', selector: 'page-details-demande', load: () => import('./parent/exchange/details-demande/details-demande-page').then((m) => m.DetailsDemandePage) },
@@ -37,7 +41,7 @@ const ENTRIES = [
   { className: 'CompteParentPage', selector: 'page-compte-parent', load: () => import('./parent/exchange/compte-parent/compte-parent-page').then((m) => m.CompteParentPage) },
   { className: 'CompteProfPage', selector: 'page-compte-prof', load: () => import('./teacher/exchange/compte-prof/compte-prof-page').then((m) => m.CompteProfPage) },
   { className: 'ConnexionPage', selector: 'page-connexion', load: () => import('./shell/connexion/connexion-page').then((m) => m.ConnexionPage) },
-  { className: 'ProfPlanningPage', selector: 'page-prof-planning', load: () => import('./teacher/classwork/prof-planning/prof-planning-page').then((m) => m.ProfPlanningPage) },
+  { className: 'ProfPlanningPage', selector: 'page-prof-planning', load: () => import('./teacher/classwork/prof-planning/prof-planning-page').then((m) => m.ProfPlanningPage), query: () => profCoursQuery() },
   { className: 'ProfCoursDetailsPage', selector: 'page-prof-cours-details', load: () => import('./teacher/classwork/prof-cours-details/prof-cours-details-page').then((m) => m.ProfCoursDetailsPage) },
   { className: 'ProfDevoirsPage', selector: 'page-prof-devoirs', load: () => import('./teacher/classwork/prof-devoirs/prof-devoirs-page').then((m) => m.ProfDevoirsPage) },
   { className: 'ProfExamensPage', selector: 'page-prof-examens', load: () => import('./teacher/classwork/prof-examens/prof-examens-page').then((m) => m.ProfExamensPage) },
@@ -64,7 +68,7 @@ const ENTRIES = [
   { className: 'NouvelleProfDemandePage', selector: 'nouvelle-prof-demande', load: () => import('./teacher/exchange/nouvelle-prof-demande/nouvelle-prof-demande-page').then((m) => m.NouvelleProfDemandePage) },
   { className: 'DetailsProfDemandePage', selector: 'details-prof-demande', load: () => import('./teacher/exchange/details-prof-demande/details-prof-demande-page').then((m) => m.DetailsProfDemandePage) },
   { className: 'BusPage', selector: 'page-bus', load: () => import('./transport/bus/bus-page').then((m) => m.BusPage) },
-  { className: 'TrajetsPage', selector: 'page-trajets', load: () => import('./transport/trajets/trajets-page').then((m) => m.TrajetsPage) },
+  { className: 'TrajetsPage', selector: 'page-trajets', load: () => import('./transport/trajets/trajets-page').then((m) => m.TrajetsPage), query: pickTrajetsQuery },
   { className: 'ProfCompetencesPage', selector: 'page-prof-competences', load: () => import('./teacher/classwork/prof-competences/prof-competences-page').then((m) => m.ProfCompetencesPage) },
   { className: 'ProfCompetencesDetailsPage', selector: 'page-prof-competences-details', load: () => import('./teacher/classwork/prof-competences-details/prof-competences-details-page').then((m) => m.ProfCompetencesDetailsPage) },
   { className: 'CompetencesLegendeComponent', selector: 'competences-legende', load: () => import('./teacher/classwork/competences-legende/competences-legende-component').then((m) => m.CompetencesLegendeComponent) },

@@ -23,13 +23,8 @@ declare module '../core/api/endpoints' {
 /** A run's pupil action: the coming notice or the stop's hand-over. */
 export type RunAction = 'notify' | 'deposer';
 
-/** "pick_trajets" without a trip: the pick-up person's trips. */
-export function pickTrajetsQuery(): Query {
-  return {
-    endpoint: 'pick_trajets',
-    params: { pick_id: ApiService.pickId, key: ApiService.keyToken },
-  };
-}
+/** "pick_trajets" without a trip, in a file of its own for the start-up. */
+export { pickTrajetsQuery } from './pick-trajets-query';
 
 /** "pick_trajets" with a trip and an order: one run of the trip. */
 export function pickParcoursQuery(trajet: Identifier, ordre: string): Query {

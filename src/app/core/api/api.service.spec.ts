@@ -209,6 +209,53 @@ describe('ApiService', () => {
     });
   });
 
+  describe('a query sent ahead of its page', () => {
+    const feed = { parent_id: 7, eleve_id: 12, key: 'k' };
+    const feedUrl = `${base}nouveautes?parent_id=7&eleve_id=12&key=k`;
+
+    it('is taken once by the same query, which sends nothing; the next one goes out', async () => {
+      api.sendAhead({ endpoint: 'nouveautes', params: feed });
+      http.expectOne(feedUrl).flush({ data: ['ahead'] });
+      const taken = api.getData(feed, 'nouveautes');
+      http.expectNone(feedUrl);
+      expect(await taken).toEqual({ status: 'answered', answer: { data: ['ahead'] } });
+
+      const next = api.getData(feed, 'nouveautes');
+      http.expectOne(feedUrl).flush({ data: ['next'] });
+      expect(await next).toEqual({ status: 'answered', answer: { data: ['next'] } });
+    });
+
+    it.each([
+      ['another child', { ...feed, eleve_id: 13 }, 'nouveautes'],
+      ['another key', { ...feed, key: 'k2' }, 'nouveautes'],
+      ['another endpoint', feed, 'album_photo'],
+    ] as const)(
+      'is not taken by a query for %s, which asks for itself',
+      async (_, params, endpoint) => {
+        api.sendAhead({ endpoint: 'nouveautes', params: feed });
+        const own = api.getData(params, endpoint);
+        const requests = http.match(() => true);
+        expect(requests.map((request) => request.request.urlWithParams)).toEqual([
+          feedUrl,
+          expect.stringContaining(endpoint),
+        ]);
+        requests[0].flush({ data: ['ahead'] });
+        requests[1].flush({ data: ['own'] });
+        expect(await own).toEqual({ status: 'answered', answer: { data: ['own'] } });
+      },
+    );
+
+    it('is taken by nobody once dropped', async () => {
+      api.sendAhead({ endpoint: 'nouveautes', params: feed });
+      api.dropAhead();
+      const own = api.getData(feed, 'nouveautes');
+      const requests = http.match(feedUrl);
+      expect(requests).toHaveLength(2);
+      requests.forEach((request, index) => request.flush({ data: [index] }));
+      expect(await own).toEqual({ status: 'answered', answer: { data: [1] } });
+    });
+  });
+
   it('offers the Arabic mode on each instance, following the class-wide flag', () => {
     expect(api.versionAr).toBe(false);
     ApiService.versionAr = true;

@@ -5,8 +5,8 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AppEvents } from '../events/app-events';
 import { Logger } from '../logger';
 import { ApiOutcome, ApiResponse, Fields, Identifier } from './api-types';
-import { Endpoint } from './endpoints';
 import { decodeAnswer } from './decode-answer';
+import { Endpoint, Query } from './endpoints';
 import { queryString } from './request-body';
 import {
   API_PATH,
@@ -105,6 +105,13 @@ export class ApiService {
 
   readonly _postsURL = apiHost + API_PATH;
 
+  /** The query sent ahead of its page (`sendAhead`), until that page takes it. */
+  private ahead?: {
+    readonly url: string;
+    readonly outcome: Promise<ApiOutcome<unknown>>;
+    settled: boolean;
+  };
+
   get versionAr(): boolean {
     return ApiService.versionAr;
   }
@@ -119,15 +126,37 @@ export class ApiService {
    * now (it handles its own 401 itself).
    */
   getData<T = ApiResponse>(params: Fields, endpoint: Endpoint): Promise<ApiOutcome<T>> {
-    const query = queryString(params);
-    const url = this._postsURL + endpoint + (query ? `?${query}` : '');
-    const key = ApiService.keyToken;
-    return this.send<T>(
-      this.http.get(url, { responseType: 'text', observe: 'response' }),
-      QUERY_TIMEOUT_MS,
-      null,
-      endpoint === 'compte_check' ? undefined : () => this.sessionRefused(key),
-    );
+    const url = this.queryUrl(params, endpoint);
+    const ahead = this.ahead;
+    if (ahead?.url === url) {
+      this.ahead = undefined;
+      return ahead.outcome as Promise<ApiOutcome<T>>;
+    }
+    return this.sendQuery<T>(url, endpoint);
+  }
+
+  /**
+   * Sends the query a page about to be shown will ask first, while its chunk is still on its
+   * way: the page's own identical query (same endpoint, same values) then takes this one's
+   * answer instead of asking again, so the screen still sends its query once. One query waits
+   * so at a time; a newer one, or `dropAhead()`, puts it aside unanswered.
+   */
+  sendAhead(query: Query): void {
+    const url = this.queryUrl(query.params, query.endpoint);
+    const ahead = { url, outcome: this.sendQuery(url, query.endpoint), settled: false };
+    void ahead.outcome.then(() => (ahead.settled = true));
+    this.ahead = ahead;
+  }
+
+  /** Whether this query was sent ahead and its answer (or failure) is in: nothing is left to wait for. */
+  isSettledAhead(query: Query): boolean {
+    const ahead = this.ahead;
+    return ahead?.settled === true && ahead.url === this.queryUrl(query.params, query.endpoint);
+  }
+
+  /** The page the query was sent for has come and gone, or will not come: nobody takes it now. */
+  dropAhead(): void {
+    this.ahead = undefined;
   }
 
   /** A key that has changed since the query left (a sign-out, another sign-in) is not checked. */
@@ -176,6 +205,22 @@ export class ApiService {
         carriesFile ? MULTIPART_POST_TIMEOUT_MS : FORM_POST_TIMEOUT_MS,
         mark,
       ),
+    );
+  }
+
+  private queryUrl(params: Fields, endpoint: Endpoint): string {
+    const query = queryString(params);
+    return this._postsURL + endpoint + (query ? `?${query}` : '');
+  }
+
+  /** A 401 to a query runs the account check; one to the account check itself ends the session. */
+  private sendQuery<T>(url: string, endpoint: Endpoint): Promise<ApiOutcome<T>> {
+    const key = ApiService.keyToken;
+    return this.send<T>(
+      this.http.get(url, { responseType: 'text', observe: 'response' }),
+      QUERY_TIMEOUT_MS,
+      null,
+      endpoint === 'compte_check' ? undefined : () => this.sessionRefused(key),
     );
   }
 

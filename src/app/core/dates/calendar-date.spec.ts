@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { calendarDate } from './calendar-date';
 import { session } from '../session/session';
 
@@ -84,5 +86,18 @@ describe('calendarDate', () => {
   it('follows the date locale the account check sets when no locale is given', () => {
     session.dateLocale.set('en');
     expect(calendarDate('2025-03-11 17:45:00', undefined, now)).toBe('Yesterday at 5:45 PM');
+  });
+
+  it('words a long list of dates without making formatters for each', () => {
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    const days = Array.from({ length: 200 }, (_, index) => `2025-03-${10 + (index % 9)} 08:30:00`);
+    const worded = days.map((day) => calendarDate(day, 'fr', now));
+    expect(worded.slice(0, 3)).toEqual([
+      'Lundi dernier à 08:30',
+      'Hier à 08:30',
+      'Aujourd’hui à 08:30',
+    ]);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(3);
+    made.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { session } from '../session/session';
+import { dateFormat, relativeTimeFormat } from './intl-formats';
 import { calendarDaysBetween, parseServerDate } from './server-date';
 
 /** How one language joins a day to its time, and names a weekday of the week gone by. */
@@ -37,18 +38,16 @@ export function calendarDate(
   const [usedLocale, wording] = localeAndWording(locale);
   const days = calendarDaysBetween(now, date);
   if (Math.abs(days) >= 7) {
-    return new Intl.DateTimeFormat(usedLocale, {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-    }).format(date);
+    return dateFormat(usedLocale, { day: '2-digit', month: '2-digit', year: 'numeric' }).format(
+      date,
+    );
   }
-  const time = new Intl.DateTimeFormat(usedLocale, { timeStyle: 'short' }).format(date);
+  const time = dateFormat(usedLocale, { timeStyle: 'short' }).format(date);
   let day: string;
   if (Math.abs(days) <= 1) {
-    day = new Intl.RelativeTimeFormat(usedLocale, { numeric: 'auto' }).format(days, 'day');
+    day = relativeTimeFormat(usedLocale).format(days, 'day');
   } else {
-    const weekday = new Intl.DateTimeFormat(usedLocale, { weekday: 'long' }).format(date);
+    const weekday = dateFormat(usedLocale, { weekday: 'long' }).format(date);
     day = days < 0 ? wording.lastWeekday(weekday) : weekday;
   }
   return capitalised(wording.at(day, time));
@@ -59,6 +58,17 @@ export function calendarDate(
  * language without wording, is formatted wholly in French, so that no sentence mixes languages.
  */
 function localeAndWording(locale: string): [string, CalendarWording] {
+  let found = usedLocales.get(locale);
+  if (!found) {
+    found = supportedLocaleAndWording(locale);
+    usedLocales.set(locale, found);
+  }
+  return found;
+}
+
+const usedLocales = new Map<string, [string, CalendarWording]>();
+
+function supportedLocaleAndWording(locale: string): [string, CalendarWording] {
   const wording = WORDINGS[locale.split(/[-_]/)[0].toLowerCase()];
   let supported: string | undefined;
   try {

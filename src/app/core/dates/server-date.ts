@@ -1,3 +1,5 @@
+import { relativeTimeFormat } from './intl-formats';
+
 // The server words its dates as "YYYY-MM-DD HH:mm:ss" in the school's local time, or as ISO 8601
 // with fractional seconds or a zone. iOS web views reject the first form in
 // `new Date(text)`, so the parts are read one by one.
@@ -118,9 +120,9 @@ function relativeFormat(
   numeric: Intl.RelativeTimeFormatNumeric,
 ): Intl.RelativeTimeFormat {
   try {
-    return new Intl.RelativeTimeFormat(locale, { numeric });
+    return relativeTimeFormat(locale, numeric);
   } catch {
     // A locale code the runtime does not know (the server's `lang` is free text).
-    return new Intl.RelativeTimeFormat('fr', { numeric });
+    return relativeTimeFormat('fr', numeric);
   }
 }

@@ -16,7 +16,7 @@ import { ThreadRowView } from './conversation';
   template: `
     <span class="thread-picture">
       @if (row().img) {
-        <img [src]="row().img" [alt]="pictureAlt()" />
+        <img [src]="row().img" [alt]="pictureAlt()" loading="lazy" decoding="async" />
       }
     </span>
     <span class="thread-text">

@@ -1,11 +1,18 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
+import { Query } from '../api/endpoints';
+
 /** One registered component: opened by its class, loaded when first opened. */
 export interface PageEntry {
   readonly className: string;
   readonly selector: string;
   readonly load: () => Promise<Type<unknown>>;
+  /**
+   * The query the page always sends first, whatever its parameters: made the root, the page
+   * has it sent while its chunk is on its way (the homes a start may open first).
+   */
+  readonly query?: () => Query;
 }
 
 /**
@@ -53,6 +60,11 @@ export function loadPage(name: PageName): Promise<Type<unknown>> {
     return Promise.reject(new Error(`Unregistered page ${name}`));
   }
   return entry.load();
+}
+
+/** The query a registered page always sends first when it opens, if the registry names one. */
+export function firstQueryOf(name: PageName): (() => Query) | undefined {
+  return registry.find((page) => page.className === name)?.query;
 }
 
 /**

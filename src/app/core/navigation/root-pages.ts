@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ApiService } from '../api/api.service';
 import { Logger } from '../logger';
-import { Navigation, PageName, ParamsOf, loadPage } from './navigation';
+import { Navigation, PageName, ParamsOf, firstQueryOf, loadPage } from './navigation';
 
 /** A page to make the root, with its navigation parameters. */
 export type RootRequest = {
@@ -19,9 +20,12 @@ export type RootRequest = {
 @Injectable({ providedIn: 'root' })
 export class RootPages {
   private readonly navigation = inject(Navigation);
+  private readonly api = inject(ApiService);
   private readonly logger = inject(Logger);
   private latest = 0;
   private latestPage: PageName | undefined;
+  /** The request whose page's first query was sent ahead of it. */
+  private aheadFor = 0;
   private queue: Promise<void> = Promise.resolve();
   /** Lets the request still waiting for its page give way to a newer one. */
   private giveWay: () => void = () => undefined;
@@ -49,6 +53,7 @@ export class RootPages {
     );
     const component = loadPage(request.page);
     component.catch(() => undefined); // reported below, in its turn
+    this.sendFirstQuery(request, ticket);
     // One root change at a time, in the order asked.
     this.queue = this.queue.then(async () => {
       try {
@@ -62,9 +67,31 @@ export class RootPages {
         }
       } catch (error) {
         this.logger.warn(`Page ${request.page} could not be shown: ${String(error)}`);
+      } finally {
+        // The page has asked by now, or never will: an answer left over must not reach a later one.
+        if (this.aheadFor === ticket) {
+          this.api.dropAhead();
+        }
       }
     });
     return this.queue;
+  }
+
+  /**
+   * The page's first query leaves beside its chunk rather than after it, once the choice still
+   * stands at the end of this turn: of a burst of requests, only the last one's query is sent.
+   */
+  private sendFirstQuery(request: RootRequest, ticket: number): void {
+    const query = firstQueryOf(request.page);
+    if (!query) {
+      return;
+    }
+    queueMicrotask(() => {
+      if (ticket === this.latest) {
+        this.aheadFor = ticket;
+        this.api.sendAhead(query());
+      }
+    });
   }
 
   /** No page is on screen yet, and none is on its way. */

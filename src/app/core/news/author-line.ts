@@ -13,7 +13,7 @@ import { authorText } from './news-views';
     <div class="author-line">
       <span class="author-photo">
         @if (photo()) {
-          <img [src]="photo()" [alt]="photoAlt()" />
+          <img [src]="photo()" [alt]="photoAlt()" loading="lazy" decoding="async" />
         }
       </span>
       <span class="author-name" dir="auto">{{ text() }}</span>

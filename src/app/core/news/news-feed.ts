@@ -7,6 +7,7 @@ import { AppEvents } from '../events/app-events';
 import { checkNetworkLater } from '../events/network-check';
 import { injectPageTimers } from '../page/page-timers';
 import { session } from '../session/session';
+import { ListSteps, listSteps } from '../long-list/list-steps';
 import { PageLoader } from '../ui/page-loader';
 import { Post } from './news-types';
 import { NewsCardView, cardsOf, postsWithId } from './news-views';
@@ -27,9 +28,14 @@ export interface NewsFeed {
   readonly result: Signal<ApiResponse | undefined>;
   readonly title: Signal<string>;
   readonly cards: Signal<NewsCardView[]>;
+  /** The cards as the page draws them: a step at a time, as the user scrolls. */
+  readonly steps: ListSteps<NewsCardView>;
   /** Asks for the feed under the loading overlay. */
   load(): Promise<void>;
 }
+
+/** A card is among the costliest rows to draw (picture, rich text, icon, author): a few at a time. */
+const NEWS_STEP = 5;
 
 /**
  * A feed of news posts, one card per post, as a page shows it. Made in a page's field
@@ -52,13 +58,16 @@ export function injectNewsFeed(options: NewsFeedOptions): NewsFeed {
     }
   }
 
+  const cards = computed(() => {
+    const locale = session.dateLocale();
+    return cardsOf(result()?.data, (post) => options.card(post, locale));
+  });
+
   return {
     result: result.asReadonly(),
     title: computed(() => label(result()?.translation, 'title')),
-    cards: computed(() => {
-      const locale = session.dateLocale();
-      return cardsOf(result()?.data, (post) => options.card(post, locale));
-    }),
+    cards,
+    steps: listSteps(cards, NEWS_STEP),
     async load() {
       const loading = loader.load(options.query(), {
         logPrefix: 'Erreur :: ',

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { ApiService } from '../api/api.service';
 import { API_PATH } from '../api/settings';
 import { Query } from '../api/endpoints';
 import { visibleOverlays, watchLoadingOverlays } from '../testing/overlays';
@@ -110,5 +111,31 @@ describe('PageLoader', () => {
     t.http.expectOne(SLIDES_URL).flush({});
     await expect(loaded).rejects.toThrow('step failed');
     await until(() => overlays.dismissed === 1);
+  });
+
+  describe('with the query sent ahead of the page', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+    it('shows no overlay when its answer is in already, and asks nothing again', async () => {
+      const api = TestBed.inject(ApiService);
+      api.sendAhead(SLIDES);
+      t.http.expectOne(SLIDES_URL).flush({ data: ['ahead'] });
+      await settle();
+      expect(await loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true })).toEqual({
+        data: ['ahead'],
+      });
+      await settle();
+      expect(overlays.presented).toBe(0);
+    });
+
+    it('shows the overlay while its answer is still on its way', async () => {
+      TestBed.inject(ApiService).sendAhead(SLIDES);
+      const request = t.http.expectOne(SLIDES_URL);
+      const loaded = loader.load(SLIDES, { logPrefix: 'Error :: ', overlay: true });
+      await overlayUp();
+      request.flush({ data: ['late'] });
+      expect(await loaded).toEqual({ data: ['late'] });
+      await until(() => overlays.dismissed === 1);
+    });
   });
 });

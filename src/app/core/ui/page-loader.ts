@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../api/api.service';
 import { ApiResponse } from '../api/api-types';
 import { Query } from '../api/endpoints';
+import { PageQuery } from '../api/page-query';
 import { FailurePrefix, LOADING_LIMIT_MS, OverlayHandle, Ui, overlayBeside } from './ui';
 
 export interface LoadOptions<T> {
@@ -29,28 +30,30 @@ export interface LoadOptions<T> {
 @Injectable({ providedIn: 'root' })
 export class PageLoader {
   private readonly api = inject(ApiService);
+  private readonly pageQuery = inject(PageQuery);
   private readonly ui = inject(Ui);
 
   /** The answer, or `undefined` when the query failed (the failure is logged). */
   async load<T = ApiResponse>(query: Query, options: LoadOptions<T>): Promise<T | undefined> {
+    // An answer that came ahead of its page leaves nothing to wait for: no overlay flashes by.
+    const waiting = options.overlay === true && !this.api.isSettledAhead(query);
     // Sent before anything is awaited: a page may act on the query having left.
-    const outcome = this.api.getData<T>(query.params, query.endpoint);
-    const overlay: OverlayHandle | undefined = options.overlay
+    const outcome = this.pageQuery.load<T>(query, options.logPrefix);
+    const overlay: OverlayHandle | undefined = waiting
       ? overlayBeside(this.ui.presentLoadingCustom(options.limitMs ?? LOADING_LIMIT_MS))
       : undefined;
-    const settled = await outcome;
-    if (settled.status !== 'answered') {
-      this.ui.logFailure(settled, options.logPrefix);
+    const answer = await outcome;
+    if (answer === undefined) {
       if (options.closeOnFailure) {
         void overlay?.dismiss();
       }
       return undefined;
     }
     try {
-      await options.beforeClose?.(settled.answer);
+      await options.beforeClose?.(answer);
     } finally {
       void overlay?.dismiss();
     }
-    return settled.answer;
+    return answer;
   }
 }

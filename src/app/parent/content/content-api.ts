@@ -3,6 +3,9 @@ import { FormPost, Query } from '../../core/api/endpoints';
 import { formBody } from '../../core/api/request-body';
 import { FieldValue, Identifier } from '../../core/api/api-types';
 
+/** "nouveautes": the news feed, in a file of its own for the start-up. */
+export { nouveautesQuery } from './nouveautes-query';
+
 // The endpoints these requests call, added to the kit's list of endpoints.
 declare module '../../core/api/endpoints' {
   interface Endpoints {
@@ -20,18 +23,6 @@ export { postViewQuery } from '../../core/news/news-api';
 
 // The requests of the parent's news and content screens, one function per endpoint, fields in
 // the API's order. The session's identifiers are read when the request is built.
-
-/** "nouveautes": the news feed of the active child. */
-export function nouveautesQuery(): Query {
-  return {
-    endpoint: 'nouveautes',
-    params: {
-      parent_id: ApiService.parentId,
-      eleve_id: ApiService.eleveId,
-      key: ApiService.keyToken,
-    },
-  };
-}
 
 /** "album_photo": the photo albums of the active child. */
 export function albumPhotoQuery(): Query {

@@ -8,14 +8,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Pagination, Parallax } from 'swiper/modules';
 
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-types';
 import { isPresent, label, recordOf, recordsOf, textOf } from '../../core/api/answer-fields';
+import { PageQuery } from '../../core/api/page-query';
 import { Navigation } from '../../core/navigation/navigation';
-import { PAGE_IMPORTS } from '../../core/page/page-imports';
-import { PageLoader } from '../../core/ui/page-loader';
 import { slidesQuery } from '../shell-api';
 import { injectSlider } from '../../core/slider/slider';
 
@@ -36,10 +36,13 @@ interface Illustration {
   readonly pattern: string;
 }
 
-/** The first screen of a signed-out user: the school's illustration, its slides, the way to sign in. */
+/**
+ * The first screen of a signed-out user: the school's illustration, its slides, the way to sign
+ * in. It is drawn at many a cold start, so it brings only what it shows: no overlay, no header.
+ */
 @Component({
   selector: 'page-home',
-  imports: [PAGE_IMPORTS],
+  imports: [IonContent],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +50,7 @@ interface Illustration {
 export class HomePage implements OnInit {
   protected readonly apiSerivce = inject(ApiService);
   private readonly navigation = inject(Navigation);
-  private readonly loader = inject(PageLoader);
+  private readonly pageQuery = inject(PageQuery);
 
   protected readonly _result = signal<ApiResponse | undefined>(undefined);
   private readonly failed = signal(false);
@@ -89,7 +92,7 @@ export class HomePage implements OnInit {
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
 
   constructor() {
-    // The slide set exists only once the slides are drawn.
+    // The slide set exists only once the slides are drawn, and is built after their first paint.
     injectSlider(
       () => this.slider()?.nativeElement,
       () => {
@@ -103,6 +106,7 @@ export class HomePage implements OnInit {
             }
           : undefined;
       },
+      { afterFirstPaint: true },
     );
   }
 
@@ -111,7 +115,7 @@ export class HomePage implements OnInit {
   }
 
   protected async getData(): Promise<void> {
-    const answer = await this.loader.load(slidesQuery(), { logPrefix: 'Error :: ' });
+    const answer = await this.pageQuery.load(slidesQuery(), 'Error :: ');
     if (answer) {
       this._result.set(answer);
     } else {

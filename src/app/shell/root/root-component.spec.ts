@@ -37,6 +37,8 @@ import {
 import { HOSTILE_ANSWERS, expectCleanScreen } from '../../core/testing/hostile-answers';
 import { until } from '../../core/testing/until';
 import { RootComponent } from './root-component';
+import { SessionStart } from '../session/session-start';
+import { isRequestTo } from '../../core/testing/page-test';
 import { session } from '../../core/session/session';
 
 describe('RootComponent', () => {
@@ -97,6 +99,33 @@ describe('RootComponent', () => {
       expect(test.root.rootPage).toBe('NouveautesPage');
       expect(test.root._resultCompte?.keyToken).toBe('key-parent');
     });
+
+    it.each([
+      ['nothing stored', {}, HomePage, 'slides', ['zarn_auth']],
+      [
+        'a stored session',
+        STORED_SESSION,
+        NouveautesPage,
+        'compte_check',
+        ['zarn_auth', 'zarn_userId', 'zarn_keyToken'],
+      ],
+    ] as const)(
+      'with %s read before the root exists, as the app reads it, goes on from that one read',
+      async (_case, stored, home, firstRequest, reads) => {
+        const storage = TestBed.inject(KeyValueStorage) as FakeKeyValueStorage;
+        for (const [key, value] of Object.entries(stored)) {
+          storage.values.set(key, value);
+        }
+        const read = vi.spyOn(storage, 'get');
+        await TestBed.inject(SessionStart).begin();
+        test = startRoot({ stored });
+        const request = await nextRequest(test.http, firstRequest);
+        request.flush(firstRequest === 'slides' ? { data: [] } : parentAnswer());
+        await untilShown(home);
+        expect(read.mock.calls.map(([key]) => key)).toEqual(reads);
+        test.http.expectNone(isRequestTo(firstRequest));
+      },
+    );
 
     it('with a marker but no stored key sends the check with an empty key', async () => {
       test = startRoot({ stored: { zarn_auth: 'zarn_connected' } });

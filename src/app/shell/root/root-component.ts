@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  computed,
   inject,
   signal,
   viewChild,
@@ -96,12 +95,12 @@ export class RootComponent implements AfterViewInit {
 
   /** The root's own Arabic layout (off in the teacher and pick-up roles). */
   readonly versionAr = this.layout.versionAr.asReadonly();
-  protected readonly pageShown = signal(false);
   /**
-   * The drawer waits for the first page, whose chunk it would otherwise hold back; a signed-in
-   * session may open it straight away, so its entries bring it at once.
+   * The drawer waits for the first page, whose chunk, query and drawing it would otherwise hold
+   * back (its entries come with the account check, just before that page): it opens from the
+   * page's own menu button or an edge swipe over it.
    */
-  protected readonly drawerWanted = computed(() => this.pageShown() || session.pages().length > 0);
+  protected readonly drawerWanted = signal(false);
 
   constructor() {
     session.onDev.set(inject(DeviceInfo).onDev);

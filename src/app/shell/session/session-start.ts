@@ -21,6 +21,19 @@ export class SessionStart {
   private readonly accountCheck = inject(AccountCheck);
   private readonly logger = inject(Logger);
 
+  /** The stored session as `begin()` read it, until the root's start takes it. */
+  private stored?: Promise<boolean>;
+
+  /**
+   * Reads the stored session as soon as the app's services exist, beside the bootstrap rather
+   * than once the root is drawn, and sends a signed-out user's welcome page on its way at once.
+   * The root's start takes what this read; without an early call, the start reads itself.
+   */
+  begin(): Promise<boolean> {
+    this.stored ??= this.readStored();
+    return this.stored;
+  }
+
   async start(): Promise<void> {
     this.layout.versionAr.set(ApiService.versionAr);
     this.layout.menuSide.set(this.layout.sideFor(ApiService.versionAr));
@@ -30,17 +43,27 @@ export class SessionStart {
       .then(() => this.systemBars.setDefaultStyle())
       .catch((error: unknown) => this.logger.warn(`Status bar: ${String(error)}`));
 
+    const signedIn = this.begin();
+    this.stored = undefined;
+    if (await signedIn) {
+      // The root has subscribed by now: the check's answer chooses the page.
+      this.events.publish('compte:check', { origin: 'startup' });
+    }
+  }
+
+  /** Whether a session is stored: then its user and key are in the session. */
+  private async readStored(): Promise<boolean> {
     const marker = await this.read(StoredKey.auth);
     void this.systemBars.hideSplash().catch(() => undefined);
     if (marker !== SIGNED_IN_MARKER) {
       this.layout.swipeEnabled.set(false);
-      await this.accountCheck.choose('HomePage', 'startup');
-      return;
+      void this.accountCheck.choose('HomePage', 'startup');
+      return false;
     }
     // No page until the account check has chosen one.
     ApiService.userId = (await this.read(StoredKey.userId)) ?? '';
     ApiService.keyToken = (await this.read(StoredKey.keyToken)) ?? '';
-    this.events.publish('compte:check', { origin: 'startup' });
+    return true;
   }
 
   private async read(key: string): Promise<string | null> {

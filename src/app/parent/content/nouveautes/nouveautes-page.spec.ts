@@ -8,6 +8,7 @@ import { session } from '../../../core/session/session';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
 import { httpError, usePageTest } from '../../../core/testing/page-test';
+import { driveIntersections, scrollThroughSteps } from '../../../core/testing/intersections';
 import { until } from '../../../core/testing/until';
 import { NouveautesPage } from './nouveautes-page';
 
@@ -148,6 +149,22 @@ describe('NouveautesPage', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[0] });
     expect(overlaysAtPush).toEqual([1]);
     expect(cards()).toHaveLength(2);
+  });
+
+  it('draws a long feed a few cards at a time as its end comes near, and opens a named post not drawn yet', async () => {
+    const intersections = driveIntersections();
+    const { push } = t.stubNavigation();
+    const posts = Array.from({ length: 12 }, (_, index) => ({
+      id: index + 1,
+      title: `Post ${index + 1}`,
+    }));
+    await t.open(NouveautesPage, { post: 12 });
+    await t.answer('nouveautes', feed(posts));
+    expect(push).toHaveBeenCalledExactlyOnceWith('PostPage', { result: posts[11] });
+    await scrollThroughSteps(intersections, () => cards().length, [5, 10, 12]);
+    expect(cards().map((card) => card.querySelector('h2')!.textContent!.trim())).toEqual(
+      posts.map((post) => post.title),
+    );
   });
 
   it('after a failed feed shows neither cards nor pin, and keeps the bell', async () => {

@@ -8,6 +8,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { Identifier } from '../../../core/api/api-types';
 import { isPresent, label } from '../../../core/api/answer-fields';
 import { Navigation } from '../../../core/navigation/navigation';
+import { ListMore } from '../../../core/long-list/list-steps';
 import { NewsCard } from '../../../core/news/news-card';
 import { injectNewsFeed } from '../../../core/news/news-feed';
 import { Post } from '../../../core/news/news-types';
@@ -23,7 +24,7 @@ export type { Author, Post } from '../../../core/news/news-types';
 /** The parent's home: the school's news posts for the active child, one card per post. */
 @Component({
   selector: 'page-nouveautes',
-  imports: [PAGE_IMPORTS, ParentHeader, NotificationBell, NewsCard, IonFab, IonFabButton],
+  imports: [PAGE_IMPORTS, ParentHeader, NotificationBell, NewsCard, ListMore, IonFab, IonFabButton],
   templateUrl: './nouveautes-page.html',
   styleUrl: './nouveautes-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +60,7 @@ export class NouveautesPage implements OnInit {
     label(this._result()?.translation, 'label_author'),
   );
   protected readonly cards = this.feed.cards;
+  protected readonly steps = this.feed.steps;
   protected readonly imHere = computed(() => isPresent(this._result()?.['im_here']));
 
   /** The app-wide mark, read through the page. */

@@ -1,6 +1,7 @@
 import { ApiService } from '../../../core/api/api.service';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { openLoadingOverlays, testHostileAnswers } from '../../../core/testing/hostile-answers';
+import { driveIntersections, scrollThroughSteps } from '../../../core/testing/intersections';
 import { Reply, httpError, usePageTest } from '../../../core/testing/page-test';
 import { MessagesPage } from './messages-page';
 
@@ -40,6 +41,16 @@ describe('MessagesPage', () => {
       card.querySelector('.date')?.textContent?.trim() ?? '',
     ]);
   }
+
+  it('draws a long list of threads ten at a time as its end comes near', async () => {
+    const intersections = driveIntersections();
+    await open({
+      translation: TEXTS,
+      data: Array.from({ length: 23 }, (_, index) => thread(index + 1)),
+    });
+    await scrollThroughSteps(intersections, () => cards().length, [10, 20, 23]);
+    expect(cards().at(-1)![1]).toBe('Correspondant 23');
+  });
 
   const fab = () =>
     t.page.querySelector<HTMLElement>('ion-fab-button.background-danger.fixed-bottom')!;

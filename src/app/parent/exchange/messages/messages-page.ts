@@ -14,6 +14,7 @@ import { create } from 'ionicons/icons';
 
 import { ApiResponse, Identifier } from '../../../core/api/api-types';
 import { label, recordsOf } from '../../../core/api/answer-fields';
+import { ListMore, listSteps } from '../../../core/long-list/list-steps';
 import { Conversation, ThreadRowView, threadRowView } from '../../../core/messages/conversation';
 import { ThreadRow } from '../../../core/messages/thread-row';
 import { Navigation } from '../../../core/navigation/navigation';
@@ -29,7 +30,7 @@ interface ThreadCard {
 /** The active child's threads with the school; the way to a thread and to a new message. */
 @Component({
   selector: 'page-messages',
-  imports: [PAGE_IMPORTS, ThreadRow, IonFab, IonFabButton],
+  imports: [PAGE_IMPORTS, ThreadRow, ListMore, IonFab, IonFabButton],
   templateUrl: './messages-page.html',
   styleUrl: './messages-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +51,8 @@ export class MessagesPage implements OnInit {
       view: threadRowView(thread),
     })),
   );
+  /** The threads as drawn: a step at a time, as the user scrolls. */
+  protected readonly steps = listSteps(this.cards);
   /** Alone, the empty block stands in the middle; above cards it keeps its place in the flow. */
   protected readonly emptyPosition = computed(() =>
     this.cards().length > 0 ? 'empty-above' : 'vertical-center',

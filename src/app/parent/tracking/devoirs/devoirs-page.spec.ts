@@ -5,6 +5,7 @@ import { session } from '../../../core/session/session';
 import { contrastRatio } from '../../../core/testing/contrast';
 import { testFieldVariations } from '../../../core/testing/field-variations';
 import { testHostileAnswers } from '../../../core/testing/hostile-answers';
+import { driveIntersections, scrollThroughSteps } from '../../../core/testing/intersections';
 import { visibleOverlays } from '../../../core/testing/overlays';
 import { usePageTest } from '../../../core/testing/page-test';
 import { until } from '../../../core/testing/until';
@@ -175,6 +176,20 @@ describe('DevoirsPage', () => {
   ])('writes a %s item white on a colour dark enough for it (4.5:1)', (_state, fait, date) => {
     const { color } = devoirState({ date, devoir_fait: fait }, '2025-03-10');
     expect(contrastRatio('#fff', color)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws a long list two days at a time as its end comes near', async () => {
+    const intersections = driveIntersections();
+    const days = Array.from({ length: 5 }, (_, index) => ({
+      date: `Jour ${index + 1}`,
+      devoirs: [devoir(index + 1, '2025-03-12', {})],
+    }));
+    await open({ translation: { title: 'Devoirs' }, empty: 0, data: days });
+    const shownDays = () =>
+      [...t.page.querySelectorAll('.jour-heading ion-label')].map((label) => label.textContent);
+    expect(shownDays()).toEqual(['Jour 1', 'Jour 2']);
+    await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 5]);
+    expect(shownDays().at(-1)).toBe('Jour 5');
   });
 
   it('groups the items by date with their count, each coloured by its state with its icon', async () => {

@@ -18,6 +18,7 @@ import { isFlagSet } from '../../../core/api/answer-flag';
 import { ApiService } from '../../../core/api/api.service';
 import { FileAttachment, fileAttachment } from '../../../core/file-choice/file-attachment';
 import { FileChoiceInput } from '../../../core/file-choice/file-choice-input';
+import { ListMore, listSteps } from '../../../core/long-list/list-steps';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
@@ -138,6 +139,7 @@ function devoirView(devoir: Devoir, today: string): DevoirView {
     IonAccordionGroup,
     IonAccordion,
     FileChoiceInput,
+    ListMore,
   ],
   templateUrl: './devoirs-page.html',
   styleUrl: './devoirs-page.scss',
@@ -165,6 +167,12 @@ export class DevoirsPage implements OnInit {
       devoirs: recordsOf(jour['devoirs']).map((devoir) => devoirView(devoir, today)),
     }));
   });
+
+  /**
+   * The days as drawn, two at a time as the user scrolls: each item of a day brings its
+   * accordion, its rich text and its hand-in area, folded or not.
+   */
+  protected readonly steps = listSteps(this.jours, 2);
 
   private readonly fileInput = viewChild.required(FileChoiceInput);
 

@@ -19,12 +19,13 @@ import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 import { PageLoader } from '../../../core/ui/page-loader';
 import { Conversation, threadRowView } from '../../../core/messages/conversation';
 import { ThreadRow } from '../../../core/messages/thread-row';
+import { ListMore, listSteps } from '../../../core/long-list/list-steps';
 import { profMessagesQuery } from '../exchange-api';
 
 /** The teacher's threads with the school, and the way to a new message. */
 @Component({
   selector: 'page-prof-messages',
-  imports: [PAGE_IMPORTS, IonFab, IonFabButton, ThreadRow],
+  imports: [PAGE_IMPORTS, IonFab, IonFabButton, ThreadRow, ListMore],
   templateUrl: './prof-messages-page.html',
   styleUrl: './prof-messages-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +45,8 @@ export class ProfMessagesPage implements OnInit {
       view: threadRowView(record),
     })),
   );
+  /** The threads as drawn: a step at a time, as the user scrolls. */
+  protected readonly steps = listSteps(this.rows);
 
   constructor() {
     addIcons({ create });

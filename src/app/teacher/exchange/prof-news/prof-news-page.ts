@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 
 import { Identifier } from '../../../core/api/api-types';
 import { Navigation } from '../../../core/navigation/navigation';
+import { ListMore } from '../../../core/long-list/list-steps';
 import { NewsCard } from '../../../core/news/news-card';
 import { injectNewsFeed } from '../../../core/news/news-feed';
 import { Post } from '../../../core/news/news-types';
@@ -17,7 +18,7 @@ function teacherCard(post: Post, locale: string): NewsCardView {
 /** The school's news for the teacher, one card per post. */
 @Component({
   selector: 'page-prof-news',
-  imports: [PAGE_IMPORTS, NewsCard],
+  imports: [PAGE_IMPORTS, NewsCard, ListMore],
   templateUrl: './prof-news-page.html',
   styleUrl: './prof-news-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,6 +40,7 @@ export class ProfNewsPage implements OnInit {
   protected readonly _result = this.feed.result;
   protected readonly title = this.feed.title;
   protected readonly cards = this.feed.cards;
+  protected readonly steps = this.feed.steps;
 
   ngOnInit(): void {
     void this.getData();

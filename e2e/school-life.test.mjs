@@ -59,7 +59,7 @@ async function showTab(journey, title, selector) {
   return journey.waitForPage(selector);
 }
 
-/** Opens the school-life screen from the drawer; the timetable's first answer is in. */
+/** Opens the school-life screen from the drawer; the timetable's first answer is drawn. */
 async function openSchoolLife(journey, entry) {
   const { page } = journey;
   await journey.waitForPage('page-nouveautes');
@@ -68,7 +68,8 @@ async function openSchoolLife(journey, entry) {
   await journey.waitForPage('page-suivipedagogique-tabs');
   const cours = await journey.waitForPage('page-cours');
   await untilWeekShown(page, 1, '');
-  await cours.locator('.lesson-row').first().waitFor();
+  // The shown day is today's in the current week: a Saturday shows its "no lesson" line.
+  await cours.locator('.lesson-row:visible, .no-lesson:visible').first().waitFor();
   return cours;
 }
 

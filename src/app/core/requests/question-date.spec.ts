@@ -136,7 +136,14 @@ describe('the date piece', () => {
         // At least the coming twelve months.
         const inAYear = new Date(now);
         inAYear.setFullYear(inAYear.getFullYear() + 1);
-        expect(last >= inAYear.toISOString().slice(0, 10)).toBe(true);
+        // The phone's own calendar day, not the UTC one, which is a day later in the evening
+        // west of Greenwich.
+        const day = [
+          inAYear.getFullYear(),
+          String(inAYear.getMonth() + 1).padStart(2, '0'),
+          String(inAYear.getDate()).padStart(2, '0'),
+        ].join('-');
+        expect(last >= day).toBe(true);
       }
     });
 

@@ -262,7 +262,7 @@ export const LISTS = [
     open: async (page) => {
       await page.getByRole('button', { name: 'Actions', exact: true }).click();
       await page
-        .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' })
+        .locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' })
         .click();
       const exams = await waitForPage(page, 'page-prof-examens', { timeout: 30_000 });
       await exams.locator('.examen-entry').first().click();

@@ -16,6 +16,9 @@ const GESTURE_PX = 3000;
 /** What the browser reports as a long task, and what the aim lets through. */
 export const LONG_TASK_MS = 50;
 
+/** The home page of each role. */
+const HOMES = { parent: 'NouveautesPage', enseignant: 'ProfPlanningPage', pick: 'TrajetsPage' };
+
 /** The stored session of a demo account, as the app keeps it. */
 export function storedSession(email) {
   const account = accounts.find((candidate) => candidate.email === email);
@@ -26,6 +29,8 @@ export function storedSession(email) {
     zarn_auth: 'zarn_connected',
     zarn_userId: String(account.userId),
     zarn_keyToken: account.keyToken,
+    // What a phone keeps from its account's last check: the role's home.
+    zarn_home: HOMES[account._acces],
   };
 }
 

@@ -14,6 +14,7 @@ import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { SignOut } from './sign-out';
 import { compteCheckQuery } from '../shell-api';
+import type { Query } from '../../core/api/endpoints';
 
 /** The home page of a role; any other value has none. */
 export function rootPageComponent(role: unknown): PageName | undefined {
@@ -47,6 +48,8 @@ export class AccountCheck {
   rootPage: PageName | undefined;
   /** The check that a refused query asked for: the other refused queries of that moment wait on it. */
   private expiredCheck: Promise<void> | undefined;
+  /** The start-up check sent ahead of the root (`sendEarly`), until the start-up runs it. */
+  private early: Promise<Query> | undefined;
   /** The last answer; sign-out drops it with the rest of the account. */
   get _resultCompte(): AccountInfo | undefined {
     return session.accountAnswer();
@@ -60,9 +63,28 @@ export class AccountCheck {
     return this.expiredCheck;
   }
 
+  /**
+   * Sends the start-up check while the root is still being built, from the session the start has
+   * just read; the start-up's run then takes its answer rather than asking again.
+   */
+  sendEarly(): void {
+    this.early = this.query().then((check) => {
+      this.api.sendAhead(check);
+      return check;
+    });
+    this.early.catch(() => undefined); // the start-up's run meets the failure in its turn
+  }
+
+  private query(): Promise<Query> {
+    return this.device.isPhone
+      ? this.appVersion.versionNumber().then((version) => compteCheckQuery(version))
+      : Promise.resolve(compteCheckQuery(''));
+  }
+
   private async check(origin: AccountCheckOrigin): Promise<void> {
-    const appVersion = this.device.isPhone ? await this.appVersion.versionNumber() : '';
-    const check = compteCheckQuery(appVersion);
+    const early = origin === 'startup' ? this.early : undefined;
+    this.early = undefined;
+    const check = await (early ?? this.query());
     const outcome = await this.api.getData<AccountInfo>(check.params, check.endpoint);
     // The service no longer knows the session: as a forced sign-out, not as a missing network.
     if (outcome.status === 'failed' && outcome.httpStatus === 401) {

@@ -6,6 +6,7 @@ import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { ApiService } from '../../core/api/api.service';
 import { AppEvents } from '../../core/events/app-events';
 import { Logger } from '../../core/logger';
+import { preloadHome } from '../../core/navigation/navigation';
 import { AccountCheck } from './account-check';
 import { RootLayout } from './root-layout';
 import { SIGNED_IN_MARKER, StoredKey } from './session-keys';
@@ -60,9 +61,16 @@ export class SessionStart {
       void this.accountCheck.choose('HomePage', 'startup');
       return false;
     }
-    // No page until the account check has chosen one.
-    ApiService.userId = (await this.read(StoredKey.userId)) ?? '';
-    ApiService.keyToken = (await this.read(StoredKey.keyToken)) ?? '';
+    // No page until the account check has chosen one; the home it chose last loads meanwhile.
+    const [userId, keyToken, home] = await Promise.all([
+      this.read(StoredKey.userId),
+      this.read(StoredKey.keyToken),
+      this.read(StoredKey.home),
+    ]);
+    ApiService.userId = userId ?? '';
+    ApiService.keyToken = keyToken ?? '';
+    this.accountCheck.sendEarly();
+    preloadHome(home);
     return true;
   }
 

@@ -48,8 +48,6 @@ export class AccountCheck {
   rootPage: PageName | undefined;
   /** The check that a refused query asked for: the other refused queries of that moment wait on it. */
   private expiredCheck: Promise<void> | undefined;
-  /** The start-up check sent ahead of the root (`sendEarly`), until the start-up runs it. */
-  private early: Promise<Query> | undefined;
   /** The last answer; sign-out drops it with the rest of the account. */
   get _resultCompte(): AccountInfo | undefined {
     return session.accountAnswer();
@@ -63,18 +61,6 @@ export class AccountCheck {
     return this.expiredCheck;
   }
 
-  /**
-   * Sends the start-up check while the root is still being built, from the session the start has
-   * just read; the start-up's run then takes its answer rather than asking again.
-   */
-  sendEarly(): void {
-    this.early = this.query().then((check) => {
-      this.api.sendAhead(check);
-      return check;
-    });
-    this.early.catch(() => undefined); // the start-up's run meets the failure in its turn
-  }
-
   private query(): Promise<Query> {
     return this.device.isPhone
       ? this.appVersion.versionNumber().then((version) => compteCheckQuery(version))
@@ -82,9 +68,7 @@ export class AccountCheck {
   }
 
   private async check(origin: AccountCheckOrigin): Promise<void> {
-    const early = origin === 'startup' ? this.early : undefined;
-    this.early = undefined;
-    const check = await (early ?? this.query());
+    const check = await this.query();
     const outcome = await this.api.getData<AccountInfo>(check.params, check.endpoint);
     // The service no longer knows the session: as a forced sign-out, not as a missing network.
     if (outcome.status === 'failed' && outcome.httpStatus === 401) {

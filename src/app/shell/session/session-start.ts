@@ -4,10 +4,10 @@ import { Platform } from '@ionic/angular/platform';
 import { SystemBars } from '../../platform/status-bar/system-bars';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { ApiService } from '../../core/api/api.service';
-import { AppEvents } from '../../core/events/app-events';
 import { Logger } from '../../core/logger';
 import { preloadHome } from '../../core/navigation/navigation';
 import { AccountCheck } from './account-check';
+import { SessionEvents } from './session-events';
 import { RootLayout } from './root-layout';
 import { SIGNED_IN_MARKER, StoredKey } from './session-keys';
 
@@ -17,9 +17,9 @@ export class SessionStart {
   private readonly platform = inject(Platform);
   private readonly systemBars = inject(SystemBars);
   private readonly storage = inject(KeyValueStorage);
-  private readonly events = inject(AppEvents);
   private readonly layout = inject(RootLayout);
   private readonly accountCheck = inject(AccountCheck);
+  private readonly sessionEvents = inject(SessionEvents);
   private readonly logger = inject(Logger);
 
   /** The stored session as `begin()` read it, until the root's start takes it. */
@@ -44,12 +44,9 @@ export class SessionStart {
       .then(() => this.systemBars.setDefaultStyle())
       .catch((error: unknown) => this.logger.warn(`Status bar: ${String(error)}`));
 
-    const signedIn = this.begin();
+    const read = this.begin();
     this.stored = undefined;
-    if (await signedIn) {
-      // The root has subscribed by now: the check's answer chooses the page.
-      this.events.publish('compte:check', { origin: 'startup' });
-    }
+    await read;
   }
 
   /** Whether a session is stored: then its user and key are in the session. */
@@ -69,8 +66,10 @@ export class SessionStart {
     ]);
     ApiService.userId = userId ?? '';
     ApiService.keyToken = keyToken ?? '';
-    this.accountCheck.sendEarly();
     preloadHome(home);
+    // The check leaves now rather than once the root is built, and its answer chooses the page.
+    this.sessionEvents.listen();
+    void this.accountCheck.run('startup');
     return true;
   }
 

@@ -180,14 +180,19 @@ export default tseslint.config(
   })),
   {
     // A page's chunk is loaded through the registry alone, so no page reaches another by a
-    // dynamic import either.
+    // dynamic import either. A kit piece may load its own heavy part when first used (the
+    // overlays' controllers), by a fixed path that names no page.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/pages.ts', 'src/app/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression',
+          selector: "ImportExpression[source.type!='Literal']",
+          message: 'Pages are loaded through the registry (loadPage), by name.',
+        },
+        {
+          selector: 'ImportExpression[source.value=/(-page|pages)$/]',
           message: 'Pages are loaded through the registry (loadPage), by name.',
         },
       ],

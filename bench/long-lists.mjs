@@ -16,6 +16,9 @@ const GESTURE_PX = 3000;
 /** What the browser reports as a long task, and what the aim lets through. */
 export const LONG_TASK_MS = 50;
 
+/** The home page of each role. */
+const HOMES = { parent: 'NouveautesPage', enseignant: 'ProfPlanningPage', pick: 'TrajetsPage' };
+
 /** The stored session of a demo account, as the app keeps it. */
 export function storedSession(email) {
   const account = accounts.find((candidate) => candidate.email === email);
@@ -26,6 +29,8 @@ export function storedSession(email) {
     zarn_auth: 'zarn_connected',
     zarn_userId: String(account.userId),
     zarn_keyToken: account.keyToken,
+    // What a phone keeps from its account's last check: the role's home.
+    zarn_home: HOMES[account._acces],
   };
 }
 
@@ -262,7 +267,7 @@ export const LISTS = [
     open: async (page) => {
       await page.getByRole('button', { name: 'Actions', exact: true }).click();
       await page
-        .locator('in-page-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' })
+        .locator('tile-sheet.actions-panel button.sheet-tile', { hasText: 'Examens' })
         .click();
       const exams = await waitForPage(page, 'page-prof-examens', { timeout: 30_000 });
       await exams.locator('.examen-entry').first().click();

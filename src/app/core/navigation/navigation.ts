@@ -62,6 +62,16 @@ export function loadPage(name: PageName): Promise<Type<unknown>> {
   return entry.load();
 }
 
+/**
+ * Starts loading a home's chunk before anything chooses it: a stored session's last home, while
+ * the account check that will choose it is on its way. A name that is no registered home (the
+ * stored text of an older version) loads nothing; a failed load is the choice's to report.
+ */
+export function preloadHome(name: string | null): void {
+  const entry = registry.find((page) => page.className === name && page.query !== undefined);
+  entry?.load().catch(() => undefined);
+}
+
 /** The query a registered page always sends first when it opens, if the registry names one. */
 export function firstQueryOf(name: PageName): (() => Query) | undefined {
   return registry.find((page) => page.className === name)?.query;

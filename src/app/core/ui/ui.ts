@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { LoadingOptions } from '@ionic/angular';
 
 import { ApiService } from '../api/api.service';
@@ -35,6 +35,13 @@ export interface SheetChoice {
   readonly handler?: () => void;
 }
 
+interface OverlayControllers {
+  readonly loading: LoadingController;
+  readonly toast: ToastController;
+  readonly alert: AlertController;
+  readonly actionSheet: ActionSheetController;
+}
+
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
 
 /**
@@ -58,11 +65,29 @@ export interface SuccessAlertOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class Ui {
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly logger = inject(Logger);
+  private loaded?: Promise<OverlayControllers>;
+
+  /**
+   * The overlay controllers, loaded at the first overlay: about a hundred kilobytes that a page
+   * showing none (a feed whose answer came ahead of it) need not load before its first paint.
+   */
+  private controllers(): Promise<OverlayControllers> {
+    if (!this.loaded) {
+      // Ionic's controllers take nothing from an injector: made here, they also serve an overlay
+      // asked for just before its screen went (the injector may be gone when the chunk comes).
+      const loaded = import('./overlay-controllers').then((module) => ({
+        loading: new module.LoadingController(),
+        toast: new module.ToastController(),
+        alert: new module.AlertController(),
+        actionSheet: new module.ActionSheetController(),
+      }));
+      // A chunk that failed to come is asked for again at the next overlay.
+      loaded.catch(() => (this.loaded = undefined));
+      this.loaded = loaded;
+    }
+    return this.loaded;
+  }
 
   /** The standard loading overlay: only the animated picture shows, closed by the page or by its limit. */
   presentLoadingCustom(limitMs: number = LOADING_LIMIT_MS): Promise<OverlayHandle> {
@@ -94,7 +119,9 @@ export class Ui {
 
   /** A toast of 100000 ms in the middle of the screen, closed by "Ok". */
   async sendNotification(message: unknown, cssClass: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.controllers()
+    ).toast.create({
       message: plainText(message),
       duration: 100_000,
       position: 'middle',
@@ -106,7 +133,9 @@ export class Ui {
 
   /** A toast of 3000 ms at the top of the screen. */
   async presentToast(message: unknown): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.controllers()
+    ).toast.create({
       message: plainText(message),
       duration: 3000,
       position: 'top',
@@ -134,7 +163,9 @@ export class Ui {
     cssClass: string | string[];
     buttonText: string;
   }): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.controllers()
+    ).alert.create({
       header: options.header,
       message: plainText(options.message),
       cssClass: options.cssClass,
@@ -146,7 +177,9 @@ export class Ui {
 
   /** An action sheet of the app's own texts; resolves once it is closed, by a choice or not. */
   async actionSheet(options: { header: string; buttons: readonly SheetChoice[] }): Promise<void> {
-    const sheet = await this.actionSheetController.create({
+    const sheet = await (
+      await this.controllers()
+    ).actionSheet.create({
       // An empty title takes no room at all.
       header: options.header || undefined,
       buttons: options.buttons.map((choice) => ({ ...choice })),
@@ -165,7 +198,9 @@ export class Ui {
     cssClass: string | string[];
     buttonText: string;
   }): Promise<boolean> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.controllers()
+    ).alert.create({
       header: options.header,
       message: plainText(options.message),
       cssClass: options.cssClass,
@@ -186,7 +221,7 @@ export class Ui {
   }
 
   private async present(options: LoadingOptions): Promise<OverlayHandle> {
-    const loading = await this.loadingController.create(options);
+    const loading = await (await this.controllers()).loading.create(options);
     await loading.present();
     let closed = false;
     void loading.onDidDismiss().then(() => (closed = true));

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { vi } from 'vitest';
 
@@ -40,6 +41,8 @@ import { RootComponent } from './root-component';
 import { SessionStart } from '../session/session-start';
 import { isRequestTo } from '../../core/testing/page-test';
 import { session } from '../../core/session/session';
+import { usePageRegistry } from '../../core/navigation/navigation';
+import { PAGE_REGISTRY } from '../../pages';
 
 describe('RootComponent', () => {
   let test: RootTest | undefined;
@@ -107,10 +110,10 @@ describe('RootComponent', () => {
         STORED_SESSION,
         NouveautesPage,
         'compte_check',
-        ['zarn_auth', 'zarn_userId', 'zarn_keyToken'],
+        ['zarn_auth', 'zarn_userId', 'zarn_keyToken', 'zarn_home'],
       ],
     ] as const)(
-      'with %s read before the root exists, as the app reads it, goes on from that one read',
+      'with %s read before the root exists, as the app reads it, sends the first request at once and goes on from that one read',
       async (_case, stored, home, firstRequest, reads) => {
         const storage = TestBed.inject(KeyValueStorage) as FakeKeyValueStorage;
         for (const [key, value] of Object.entries(stored)) {
@@ -118,12 +121,39 @@ describe('RootComponent', () => {
         }
         const read = vi.spyOn(storage, 'get');
         await TestBed.inject(SessionStart).begin();
+        const request = await nextRequest(TestBed.inject(HttpTestingController), firstRequest);
         test = startRoot({ stored });
-        const request = await nextRequest(test.http, firstRequest);
         request.flush(firstRequest === 'slides' ? { data: [] } : parentAnswer());
         await untilShown(home);
         expect(read.mock.calls.map(([key]) => key)).toEqual(reads);
         test.http.expectNone(isRequestTo(firstRequest));
+      },
+    );
+
+    it.each([
+      ['the home its last check chose', 'ProfPlanningPage', ['ProfPlanningPage']],
+      ['a page that is no home', 'ConnexionPage', []],
+      ['an unknown name', '../NouveautesPage', []],
+    ])(
+      'with %s stored, loads only that home while the check is on its way',
+      async (_case, stored, loaded) => {
+        const loads: string[] = [];
+        const appRegistry = usePageRegistry(
+          PAGE_REGISTRY.map((entry) => ({
+            ...entry,
+            load: () => (loads.push(entry.className), entry.load()),
+          })),
+        );
+        try {
+          test = startRoot({ stored: { ...STORED_SESSION, zarn_home: stored } });
+          const check = await nextRequest(test.http, 'compte_check');
+          expect(loads).toEqual(loaded);
+          // The check still chooses: here the parent's feed.
+          check.flush(parentAnswer());
+          await untilShown(NouveautesPage);
+        } finally {
+          usePageRegistry(appRegistry);
+        }
       },
     );
 

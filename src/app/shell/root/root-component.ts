@@ -15,17 +15,14 @@ import { AccountInfo } from '../../core/api/account-info';
 import { Eleve, Profil } from '../../core/api/session-types';
 import { AppEvents } from '../../core/events/app-events';
 import { Navigation, PageName } from '../../core/navigation/navigation';
-import { NetworkCheck } from '../no-network/network-check';
 import { AccountCheck } from '../session/account-check';
-import { AccountSession } from '../session/account-session';
 import { ActiveChildSwitch } from '../session/active-child';
 import { MenuEntry } from '../../core/session/menu-entry';
-import { PushRouting } from '../session/push-routing';
-import { RoleSwitch } from '../session/role-switch';
 import { MAIN_MENU_ID, MenuSide, RootLayout } from '../session/root-layout';
 import { SideMenu } from './side-menu';
 import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
+import { SessionEvents } from '../session/session-events';
 import { SessionStart } from '../session/session-start';
 import { SignOut } from '../session/sign-out';
 
@@ -85,12 +82,8 @@ export class RootComponent implements AfterViewInit {
   private readonly rootPages = inject(RootPages);
   private readonly sessionStart = inject(SessionStart);
   private readonly accountCheck = inject(AccountCheck);
-  private readonly accountSession = inject(AccountSession);
   private readonly activeChild = inject(ActiveChildSwitch);
-  private readonly pushRouting = inject(PushRouting);
-  private readonly roleSwitch = inject(RoleSwitch);
   private readonly signOut = inject(SignOut);
-  private readonly networkCheck = inject(NetworkCheck);
   private readonly nav = viewChild.required(IonNav);
 
   /** The root's own Arabic layout (off in the teacher and pick-up roles). */
@@ -104,7 +97,7 @@ export class RootComponent implements AfterViewInit {
 
   constructor() {
     session.onDev.set(inject(DeviceInfo).onDev);
-    this.subscribeToEvents();
+    inject(SessionEvents).listen();
     void this.sessionStart.start();
   }
 
@@ -175,15 +168,5 @@ export class RootComponent implements AfterViewInit {
 
   logout(): Promise<void> {
     return this.signOut.logout();
-  }
-
-  private subscribeToEvents(): void {
-    this.events.subscribe('compte:check', ({ origin }) => void this.accountCheck.run(origin));
-    this.events.subscribe('storage:infos', (info) => this.accountSession.storeInfos(info));
-    this.events.subscribe('user:fcm', () => void this.pushRouting.initFcm());
-    this.events.subscribe('network:type', () => void this.networkCheck.check());
-    this.events.subscribe('user:changetoparent', () => void this.roleSwitch.toParent());
-    this.events.subscribe('user:changetoprof', () => void this.roleSwitch.toProf());
-    this.events.subscribe('user:changetotransport', () => void this.roleSwitch.toTransport());
   }
 }

@@ -88,6 +88,7 @@ describe('AccountSession ("storage:infos")', () => {
       'zarn_pickId',
       'zarn_keyToken',
       'zarn_userId',
+      'zarn_home',
       'zarn_eleveId',
       'zarn_activeEleve',
     ]);
@@ -97,6 +98,7 @@ describe('AccountSession ("storage:infos")', () => {
       zarn_pickId: '5',
       zarn_keyToken: 'key-1',
       zarn_userId: '1021',
+      zarn_home: 'NouveautesPage',
       zarn_eleveId: '12',
       zarn_activeEleve: JSON.stringify(yanis),
     });
@@ -109,6 +111,14 @@ describe('AccountSession ("storage:infos")', () => {
     expect(RootComponent.enseignant).toEqual({ nom: 'Moreau' });
     expect(ApiService.keyToken).toBe('key-1');
     expect(ApiService.userId).toBe(1021);
+  });
+
+  it('keeps the home of the last answer that names a role with one', async () => {
+    session.storeInfos(parent({ _acces: 'enseignant' }));
+    session.storeInfos({ parentId: 7, eleves: [yanis] });
+    session.storeInfos({ _acces: 'inconnu' });
+    await Promise.resolve();
+    expect(storage.values.get('zarn_home')).toBe('ProfPlanningPage');
   });
 
   describe('the active child', () => {

@@ -7,6 +7,7 @@ import { Identifier } from '../../core/api/api-types';
 import { isPresent, looseEquals, recordOf, sameId, textOf } from '../../core/api/answer-fields';
 import { Eleve, Profil } from '../../core/api/session-types';
 import { Logger } from '../../core/logger';
+import { rootPageComponent } from './account-check';
 import { RootLayout } from './root-layout';
 import { session } from '../../core/session/session';
 import { SIGNED_IN_MARKER, StoredKey, storedRecord, writeStored } from './session-keys';
@@ -60,6 +61,11 @@ export class AccountSession {
       [StoredKey.keyToken, textOf(ApiService.keyToken)],
       [StoredKey.userId, textOf(ApiService.userId)],
     ]);
+    // An answer that names no role with a home (the account overview) leaves the last one.
+    const home = rootPageComponent(role);
+    if (home) {
+      writeStored(this.storage, this.logger, [[StoredKey.home, home]]);
+    }
 
     this.holdActiveChild(info.eleveId);
   }

@@ -18,6 +18,8 @@ export const StoredKey = {
   activeleve: 'activeleve',
   /** The teacher's lesson last opened, handed to the lesson's tabs. */
   cours: 'cours',
+  /** The home the last account answer named: its chunk loads while the next start's check runs. */
+  home: 'zarn_home',
 } as const;
 
 const SESSION_KEYS = [
@@ -29,6 +31,7 @@ const SESSION_KEYS = [
   StoredKey.enseignantId,
   StoredKey.keyToken,
   StoredKey.activeEleve,
+  StoredKey.home,
   // No one is signed in any more: no child's record nor teacher's lesson stays on the phone.
   StoredKey.activeleve,
   StoredKey.cours,

@@ -4,9 +4,10 @@ import { Platform } from '@ionic/angular/platform';
 import { SystemBars } from '../../platform/status-bar/system-bars';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { ApiService } from '../../core/api/api.service';
-import { AppEvents } from '../../core/events/app-events';
 import { Logger } from '../../core/logger';
+import { preloadHome } from '../../core/navigation/navigation';
 import { AccountCheck } from './account-check';
+import { SessionEvents } from './session-events';
 import { RootLayout } from './root-layout';
 import { SIGNED_IN_MARKER, StoredKey } from './session-keys';
 
@@ -16,9 +17,9 @@ export class SessionStart {
   private readonly platform = inject(Platform);
   private readonly systemBars = inject(SystemBars);
   private readonly storage = inject(KeyValueStorage);
-  private readonly events = inject(AppEvents);
   private readonly layout = inject(RootLayout);
   private readonly accountCheck = inject(AccountCheck);
+  private readonly sessionEvents = inject(SessionEvents);
   private readonly logger = inject(Logger);
 
   /** The stored session as `begin()` read it, until the root's start takes it. */
@@ -43,12 +44,9 @@ export class SessionStart {
       .then(() => this.systemBars.setDefaultStyle())
       .catch((error: unknown) => this.logger.warn(`Status bar: ${String(error)}`));
 
-    const signedIn = this.begin();
+    const read = this.begin();
     this.stored = undefined;
-    if (await signedIn) {
-      // The root has subscribed by now: the check's answer chooses the page.
-      this.events.publish('compte:check', { origin: 'startup' });
-    }
+    await read;
   }
 
   /** Whether a session is stored: then its user and key are in the session. */
@@ -60,9 +58,18 @@ export class SessionStart {
       void this.accountCheck.choose('HomePage', 'startup');
       return false;
     }
-    // No page until the account check has chosen one.
-    ApiService.userId = (await this.read(StoredKey.userId)) ?? '';
-    ApiService.keyToken = (await this.read(StoredKey.keyToken)) ?? '';
+    // No page until the account check has chosen one; the home it chose last loads meanwhile.
+    const [userId, keyToken, home] = await Promise.all([
+      this.read(StoredKey.userId),
+      this.read(StoredKey.keyToken),
+      this.read(StoredKey.home),
+    ]);
+    ApiService.userId = userId ?? '';
+    ApiService.keyToken = keyToken ?? '';
+    preloadHome(home);
+    // The check leaves now rather than once the root is built, and its answer chooses the page.
+    this.sessionEvents.listen();
+    void this.accountCheck.run('startup');
     return true;
   }
 

@@ -12,6 +12,7 @@ import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircleOutline } from 'ionicons/icons';
 
+import { DrawnOnceOpened } from '../../../core/accordion/drawn-once-opened';
 import { ApiResponse } from '../../../core/api/api-types';
 import { isPresent, label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
@@ -138,6 +139,7 @@ function devoirView(devoir: Devoir, today: string): DevoirView {
     NotificationBell,
     IonAccordionGroup,
     IonAccordion,
+    DrawnOnceOpened,
     FileChoiceInput,
     ListMore,
   ],
@@ -169,8 +171,8 @@ export class DevoirsPage implements OnInit {
   });
 
   /**
-   * The days as drawn, two at a time as the user scrolls: each item of a day brings its
-   * accordion, its rich text and its hand-in area, folded or not.
+   * The days as drawn, two at a time as the user scrolls. A day starts folded with only its
+   * heading: its items, their rich text and hand-in areas are drawn when it is first opened.
    */
   protected readonly steps = listSteps(this.jours, 2);
 

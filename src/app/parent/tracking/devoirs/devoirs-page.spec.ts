@@ -195,9 +195,9 @@ describe('DevoirsPage', () => {
     expect(contrastRatio('#fff', color)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('draws a long list two days at a time as its end comes near', async () => {
+  it('draws a long list two days at a time as its end comes near, in order across its blocks', async () => {
     const intersections = driveIntersections();
-    const days = Array.from({ length: 5 }, (_, index) => ({
+    const days = Array.from({ length: 13 }, (_, index) => ({
       date: `Jour ${index + 1}`,
       devoirs: [devoir(index + 1, '2025-03-12', {})],
     }));
@@ -205,8 +205,9 @@ describe('DevoirsPage', () => {
     const shownDays = () =>
       [...t.page.querySelectorAll('.jour-heading ion-label')].map((label) => label.textContent);
     expect(shownDays()).toEqual(['Jour 1', 'Jour 2']);
-    await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 5]);
-    expect(shownDays().at(-1)).toBe('Jour 5');
+    await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 6, 8, 10, 12, 13]);
+    expect(shownDays()).toEqual(days.map((day) => day.date));
+    expect(t.page.querySelectorAll('ion-accordion-group.jours')).toHaveLength(2);
   });
 
   it('starts with every day folded and draws its items when it is first opened, for good', async () => {

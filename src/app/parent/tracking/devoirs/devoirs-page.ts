@@ -127,6 +127,17 @@ function devoirView(devoir: Devoir, today: string): DevoirView {
   };
 }
 
+const DAYS_PER_BLOCK = 10;
+
+/** The entries in order, cut into blocks of `size` (the last one possibly shorter). */
+function inBlocks<T>(entries: readonly T[], size: number): (readonly T[])[] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < entries.length; start += size) {
+    blocks.push(entries.slice(start, start + size));
+  }
+  return blocks;
+}
+
 /**
  * The child's homework by date, each item coloured by its state, marked as done and then handed
  * in with files from this page.
@@ -175,6 +186,13 @@ export class DevoirsPage implements OnInit {
    * heading: its items, their rich text and hand-in areas are drawn when it is first opened.
    */
   protected readonly steps = listSteps(this.jours, 2);
+
+  /**
+   * The drawn days in blocks of a few, each its own accordion group, skipped by the browser
+   * while out of sight. Few siblings, too: Ionic styles the last accordion of a group, and the
+   * browser restyles every accordion of a group when one is added after them.
+   */
+  protected readonly blocks = computed(() => inBlocks(this.steps.shown(), DAYS_PER_BLOCK));
 
   private readonly fileInput = viewChild.required(FileChoiceInput);
 

@@ -167,7 +167,11 @@ async function untilRowsShown(page, hostSelector, rowSelector) {
  * (`home`) to the list, which is the first screen itself without it; `rows` is a row's selector;
  * `swipes` makes it a slide set swiped that many times.
  */
-async function measureList(browser, server, { email, home, lengths, open, host, rows, swipes }) {
+export async function measureList(
+  browser,
+  server,
+  { email, home, lengths, open, host, rows, swipes },
+) {
   await server.reset();
   Object.assign(server.lengths, lengths);
   const { context, page, cdp } = await openPhone(browser, {

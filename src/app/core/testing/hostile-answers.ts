@@ -237,6 +237,8 @@ export interface HostileQuery {
 export interface WholePage {
   /** Opens the page, and does what leads to its queries. */
   readonly open: () => Promise<unknown>;
+  /** Once answered, opens what the page draws only when opened (folded panels), to check it too. */
+  readonly unfold?: () => Promise<unknown>;
   /** The page's failure line: written with the status text for a failed call, and only then. */
   readonly prefix?: FailurePrefix;
   /** The ways off the screen the page's header gives; they must stay there and enabled. */
@@ -260,6 +262,7 @@ export async function expectWholeAfter(
   vi.useFakeTimers({ shouldAdvanceTime: true, now: Date.now() });
   await run.open();
   await answer();
+  await run.unfold?.();
   // Ionic closes a timed overlay 10 ms after its duration.
   await vi.advanceTimersByTimeAsync((run.limitMs ?? LOADING_LIMIT_MS) + 11);
   await t.settle();

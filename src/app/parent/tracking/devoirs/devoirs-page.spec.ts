@@ -93,6 +93,23 @@ describe('DevoirsPage', () => {
   async function open(reply: object = answer()): Promise<void> {
     await t.open(DevoirsPage);
     await t.answer('devoirs_date_v2', reply, { method: 'GET', params: PARAMS });
+    await openDays();
+  }
+
+  const days = () => [...t.page.querySelectorAll<HTMLElement>('ion-accordion.jour')];
+  const dayHeading = (date: string) =>
+    days()
+      .map((day) => day.querySelector<HTMLElement>('.jour-heading')!)
+      .find((heading) => heading.textContent!.includes(date))!;
+
+  /** Opens every day drawn, as the parent would by tapping each heading: their items are drawn. */
+  async function openDays(): Promise<void> {
+    for (const day of days()) {
+      day.querySelector<HTMLElement>('.jour-heading')!.click();
+    }
+    await until(() =>
+      days().every((day) => day.querySelector('.jour-content ion-accordion-group') !== null),
+    );
   }
 
   const items = () => [...t.page.querySelectorAll<HTMLElement>('ion-accordion.devoir')];
@@ -178,9 +195,9 @@ describe('DevoirsPage', () => {
     expect(contrastRatio('#fff', color)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('draws a long list two days at a time as its end comes near', async () => {
+  it('draws a long list two days at a time as its end comes near, in order across its blocks', async () => {
     const intersections = driveIntersections();
-    const days = Array.from({ length: 5 }, (_, index) => ({
+    const days = Array.from({ length: 13 }, (_, index) => ({
       date: `Jour ${index + 1}`,
       devoirs: [devoir(index + 1, '2025-03-12', {})],
     }));
@@ -188,8 +205,43 @@ describe('DevoirsPage', () => {
     const shownDays = () =>
       [...t.page.querySelectorAll('.jour-heading ion-label')].map((label) => label.textContent);
     expect(shownDays()).toEqual(['Jour 1', 'Jour 2']);
-    await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 5]);
-    expect(shownDays().at(-1)).toBe('Jour 5');
+    await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 6, 8, 10, 12, 13]);
+    expect(shownDays()).toEqual(days.map((day) => day.date));
+    expect(t.page.querySelectorAll('ion-accordion-group.jours')).toHaveLength(2);
+  });
+
+  it('starts with every day folded and draws its items when it is first opened, for good', async () => {
+    await t.open(DevoirsPage);
+    await t.answer('devoirs_date_v2', answer());
+    const outer = t.page.querySelector<HTMLIonAccordionGroupElement>('ion-accordion-group.jours')!;
+    expect(days()).toHaveLength(2);
+    expect(items()).toEqual([]);
+    expect(outer.value ?? []).toEqual([]);
+
+    dayHeading('Mardi').click();
+    await until(() => items().length === 2);
+    expect(items().map((el) => el.querySelector('h3')!.textContent)).toEqual([
+      'Devoir 4',
+      'Devoir 5',
+    ]);
+    // An item opened inside a day is no day opened.
+    item(4).querySelector<HTMLElement>('.devoir-heading')!.click();
+    await until(() => item(4).classList.contains('accordion-expanded'));
+    await t.settle();
+    expect(outer.value).toHaveLength(1);
+    expect(items()).toHaveLength(2);
+
+    dayHeading('Lundi').click();
+    await until(() => items().length === 5);
+    await attach(item(3), [new File(['a'], 'a.txt')]);
+    await until(() => fileNames(item(3)).length === 2);
+    // Folded and opened again, the day keeps its items and the file chosen.
+    dayHeading('Lundi').click();
+    await until(() => outer.value?.length === 1);
+    dayHeading('Lundi').click();
+    await until(() => outer.value?.length === 2);
+    expect(items()).toHaveLength(5);
+    expect(fileNames(item(3))).toEqual(['brouillon.pdf', 'a.txt']);
   });
 
   it('groups the items by date with their count, each coloured by its state with its icon', async () => {
@@ -415,11 +467,13 @@ describe('DevoirsPage', () => {
     testHostileAnswers(t, {
       open: () => t.open(DevoirsPage),
       queries: [{ endpoint: 'devoirs_date_v2', check: { params: PARAMS } }],
+      unfold: openDays,
       prefix: 'Erreur :: ',
       ways: ['menu'],
     });
     testFieldVariations(t, {
       open: () => t.open(DevoirsPage),
+      unfold: openDays,
       answers: [['devoirs_date_v2', answer()]],
       prefix: 'Erreur :: ',
       ways: ['menu'],

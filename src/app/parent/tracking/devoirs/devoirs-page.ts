@@ -12,6 +12,7 @@ import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircleOutline } from 'ionicons/icons';
 
+import { DrawnOnceOpened } from '../../../core/accordion/drawn-once-opened';
 import { ApiResponse } from '../../../core/api/api-types';
 import { isPresent, label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
@@ -126,6 +127,17 @@ function devoirView(devoir: Devoir, today: string): DevoirView {
   };
 }
 
+const DAYS_PER_BLOCK = 10;
+
+/** The entries in order, cut into blocks of `size` (the last one possibly shorter). */
+function inBlocks<T>(entries: readonly T[], size: number): (readonly T[])[] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < entries.length; start += size) {
+    blocks.push(entries.slice(start, start + size));
+  }
+  return blocks;
+}
+
 /**
  * The child's homework by date, each item coloured by its state, marked as done and then handed
  * in with files from this page.
@@ -138,6 +150,7 @@ function devoirView(devoir: Devoir, today: string): DevoirView {
     NotificationBell,
     IonAccordionGroup,
     IonAccordion,
+    DrawnOnceOpened,
     FileChoiceInput,
     ListMore,
   ],
@@ -169,10 +182,17 @@ export class DevoirsPage implements OnInit {
   });
 
   /**
-   * The days as drawn, two at a time as the user scrolls: each item of a day brings its
-   * accordion, its rich text and its hand-in area, folded or not.
+   * The days as drawn, two at a time as the user scrolls. A day starts folded with only its
+   * heading: its items, their rich text and hand-in areas are drawn when it is first opened.
    */
   protected readonly steps = listSteps(this.jours, 2);
+
+  /**
+   * The drawn days in blocks of a few, each its own accordion group, skipped by the browser
+   * while out of sight. Few siblings, too: Ionic styles the last accordion of a group, and the
+   * browser restyles every accordion of a group when one is added after them.
+   */
+  protected readonly blocks = computed(() => inBlocks(this.steps.shown(), DAYS_PER_BLOCK));
 
   private readonly fileInput = viewChild.required(FileChoiceInput);
 

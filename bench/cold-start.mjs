@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
+import { clockNow } from '../stand-in/shared/dates.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
@@ -109,6 +110,28 @@ function collectTimeline() {
   };
 }
 
+/**
+ * Runs in the page before any of its scripts: its dates are the stand-in's, `offsetMs` from the
+ * machine's. Only `Date` moves: timers, animations and `performance.now()`, which the bench
+ * measures by, keep the machine's own time.
+ */
+function shiftDates(offsetMs) {
+  const RealDate = Date;
+  class StandInDate extends RealDate {
+    constructor(...values) {
+      if (values.length === 0) {
+        super(RealDate.now() + offsetMs);
+      } else {
+        super(...values);
+      }
+    }
+    static now() {
+      return RealDate.now() + offsetMs;
+    }
+  }
+  globalThis.Date = StandInDate;
+}
+
 /** Writes the phone's stored values before the app's scripts run, as Capacitor keeps them. */
 function presetStorage({ prefix, entries }) {
   for (const [key, value] of entries) {
@@ -127,6 +150,7 @@ export async function openPhone(
   { storage = {}, cpu = CPU_SLOWDOWN, initScripts = [], cache = false } = {},
 ) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(shiftDates, clockNow().getTime() - Date.now());
   const entries = Object.entries(storage);
   if (entries.length > 0) {
     await context.addInitScript(presetStorage, { prefix: STORAGE_PREFIX, entries });

@@ -21,8 +21,15 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 
+const BENCH_DAY = '2026-03-10';
+
 // Only Node's own modules above: on a fresh clone the dependencies are installed first.
 ensureDeps();
+// The bench's school day, for the stand-in and the phones alike: Tuesday 10 March 2026 unless
+// ZARN_TODAY names another (a day with lessons: the demo teacher has none on Wednesdays), so that
+// a run on a Sunday or in the holidays still finds a lesson to open, and every run measures the
+// same week.
+process.env.ZARN_TODAY ||= BENCH_DAY;
 const { BUILD_ENV, buildDefines } = await import('../scripts/build-settings.mjs');
 const { findOrInstallChromium } = await import('../scripts/chromium.mjs');
 const { CPU_SLOWDOWN, PHONE_VIEWPORT, coldStart, launchChromium } =
@@ -395,6 +402,7 @@ async function main() {
     const report = printReport(figures, targets);
     const result = {
       measuredAt: new Date().toISOString(),
+      schoolDay: process.env.ZARN_TODAY,
       runs,
       chromium: browser.version(),
       node: process.version,

@@ -42,6 +42,19 @@ interface OverlayControllers {
   readonly actionSheet: ActionSheetController;
 }
 
+/** How long an idle moment may be waited for, where the phone can tell of one. */
+const IDLE_WAIT_MS = 3000;
+/** Where it cannot, the wait: past the first screen's drawing. */
+const IDLE_FALLBACK_MS = 1000;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(work, IDLE_FALLBACK_MS);
+  }
+}
+
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';
 
 /**
@@ -67,6 +80,13 @@ export interface SuccessAlertOptions {
 export class Ui {
   private readonly logger = inject(Logger);
   private loaded?: Promise<OverlayControllers>;
+
+  constructor() {
+    // Loaded anyway once the phone is idle after the first screen that needs them, so that no
+    // overlay waits for them later: above all the notice of a post that failed as the network
+    // went away.
+    whenIdle(() => void this.controllers().catch(() => undefined));
+  }
 
   /**
    * The overlay controllers, loaded at the first overlay: about a hundred kilobytes that a page

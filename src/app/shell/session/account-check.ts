@@ -14,7 +14,6 @@ import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
 import { SignOut } from './sign-out';
 import { compteCheckQuery } from '../shell-api';
-import type { Query } from '../../core/api/endpoints';
 
 /** The home page of a role; any other value has none. */
 export function rootPageComponent(role: unknown): PageName | undefined {
@@ -61,14 +60,9 @@ export class AccountCheck {
     return this.expiredCheck;
   }
 
-  private query(): Promise<Query> {
-    return this.device.isPhone
-      ? this.appVersion.versionNumber().then((version) => compteCheckQuery(version))
-      : Promise.resolve(compteCheckQuery(''));
-  }
-
   private async check(origin: AccountCheckOrigin): Promise<void> {
-    const check = await this.query();
+    const appVersion = this.device.isPhone ? await this.appVersion.versionNumber() : '';
+    const check = compteCheckQuery(appVersion);
     const outcome = await this.api.getData<AccountInfo>(check.params, check.endpoint);
     // The service no longer knows the session: as a forced sign-out, not as a missing network.
     if (outcome.status === 'failed' && outcome.httpStatus === 401) {

@@ -27,8 +27,9 @@ export class SessionStart {
 
   /**
    * Reads the stored session as soon as the app's services exist, beside the bootstrap rather
-   * than once the root is drawn, and sends a signed-out user's welcome page on its way at once.
-   * The root's start takes what this read; without an early call, the start reads itself.
+   * than once the root is drawn, and at once sends a signed-out user's welcome page on its way,
+   * or a signed-in user's account check. The root's start takes what this read; without an
+   * early call, the start reads itself.
    */
   begin(): Promise<boolean> {
     this.stored ??= this.readStored();

@@ -92,10 +92,11 @@ const platformBoundary = {
 };
 
 // The start-up bundle: what the first screen runs before any page. Of the kit it carries only the
-// session's own pieces; a piece only pages use (a form field, a gauge, the icon table) imported
-// here would come with every cold start instead of with its pages.
+// session's own pieces and what the hosting page's start needs (its deferred style sheets, the
+// idle moment they wait for); a piece only pages use (a form field, a gauge, the icon table)
+// imported here would come with every cold start instead of with its pages.
 const startUpKit = {
-  regex: String.raw`(^|/)core/(?!(api|events|navigation|session)/|(logger|ionic-config)$)`,
+  regex: String.raw`(^|/)core/(?!(api|events|navigation|session)/|(logger|ionic-config|when-idle|styles/deferred-style-sheets)$)`,
   message:
     'The start-up bundle carries only the shell and its session: a kit piece that only pages use comes with their chunks (or a deferred block).',
   allowTypeImports: true,

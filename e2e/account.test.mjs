@@ -71,6 +71,11 @@ test('the account from the menu; the key makes the other child active', async (t
     await overview.locator('.flag-icon').getAttribute('class'),
     'flag-icon flag-icon-fr',
   );
+  // The flags' sheet is one the hosting page loads only once the first page is shown.
+  await page.waitForFunction(
+    (flag) => getComputedStyle(flag).backgroundImage.includes('/flags/4x3/fr.svg'),
+    await overview.locator('.flag-icon').elementHandle(),
+  );
   assert.deepEqual(await children(overview), [
     ['Yanis Benali', true, false],
     ['Lina Benali', false, true],

@@ -9,6 +9,7 @@ import { ApiService } from '../api/api.service';
 import { ApiOutcome } from '../api/api-types';
 import { textOf } from '../api/answer-fields';
 import { Logger } from '../logger';
+import { whenIdle } from '../when-idle';
 import { plainText } from './plain-text';
 
 /** The standard loading overlay's time limit. */
@@ -40,19 +41,6 @@ interface OverlayControllers {
   readonly toast: ToastController;
   readonly alert: AlertController;
   readonly actionSheet: ActionSheetController;
-}
-
-/** How long an idle moment may be waited for, where the phone can tell of one. */
-const IDLE_WAIT_MS = 3000;
-/** Where it cannot, the wait: past the first screen's drawing. */
-const IDLE_FALLBACK_MS = 1000;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(work, IDLE_FALLBACK_MS);
-  }
 }
 
 export type FailurePrefix = 'Erreur :: ' | 'Error :: ';

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   inject,
   signal,
   viewChild,
@@ -22,6 +23,8 @@ import { MAIN_MENU_ID, MenuSide, RootLayout } from '../session/root-layout';
 import { SideMenu } from './side-menu';
 import { RootPages } from '../../core/navigation/root-pages';
 import { session } from '../../core/session/session';
+import { loadDeferredStyleSheets } from '../../core/styles/deferred-style-sheets';
+import { whenIdle } from '../../core/when-idle';
 import { SessionEvents } from '../session/session-events';
 import { SessionStart } from '../session/session-start';
 import { SignOut } from '../session/sign-out';
@@ -85,6 +88,7 @@ export class RootComponent implements AfterViewInit {
   private readonly activeChild = inject(ActiveChildSwitch);
   private readonly signOut = inject(SignOut);
   private readonly nav = viewChild.required(IonNav);
+  private readonly document = inject(DOCUMENT);
 
   /** The root's own Arabic layout (off in the teacher and pick-up roles). */
   readonly versionAr = this.layout.versionAr.asReadonly();
@@ -125,6 +129,17 @@ export class RootComponent implements AfterViewInit {
   }
   get activePage(): MenuEntry | undefined {
     return this.layout.activePage();
+  }
+
+  /**
+   * A page entered the navigator. After the first, the drawer and the style sheets that no first
+   * screen uses come, the sheets once the phone is idle.
+   */
+  protected pageShown(): void {
+    if (!this.drawerWanted()) {
+      this.drawerWanted.set(true);
+      whenIdle(() => loadDeferredStyleSheets(this.document));
+    }
   }
 
   ngAfterViewInit(): void {

@@ -3,7 +3,9 @@
 //   1. The cold start, signed out: initial JavaScript, first contentful paint and first page
 //      entered, app/bare, with the critical path of each start.
 //   2. The signed-in start: a stored parent session, the news feed's cards on screen, app/bare
-//      (the bare app asks the same two queries and draws the same cards).
+//      (the bare app asks the same two queries and draws the same cards); and a stored teacher
+//      session, the home's week with the chosen day's lessons on screen, app/bare (the same two
+//      queries, the same banner, day tabs and lesson rows).
 //   3. Five hundred posts: the feed's cards on screen at 500 posts against 20, the longest task
 //      while scrolling it from top to bottom, and the pictures asked before scrolling; the same for
 //      the other long lists a school produces.
@@ -14,7 +16,7 @@
 // BENCH_RUNS sets the number of measured starts per app and case (at least 7, the default).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,8 +38,15 @@ const { CPU_SLOWDOWN, PHONE_VIEWPORT, coldStart, launchChromium } =
   await import('./cold-start.mjs');
 const { initialJavaScript } = await import('./initial-scripts.mjs');
 const { startBenchServer } = await import('./bench-server.mjs');
-const { FINGER_PX_PER_S, LONG_TASK_MS, PARENT, measureFeedScroll, measureLists, storedSession } =
-  await import('./long-lists.mjs');
+const {
+  FINGER_PX_PER_S,
+  LONG_TASK_MS,
+  PARENT,
+  TEACHER,
+  measureFeedScroll,
+  measureLists,
+  storedSession,
+} = await import('./long-lists.mjs');
 const { measureNoLeak } = await import('./no-leak.mjs');
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -64,6 +73,11 @@ const FIRST_QUERY_PATH = /\/slides$/;
 const APP_PAGE = 'ion-nav .ion-page:not(.ion-page-hidden)';
 const BARE_PAGE = 'ion-app';
 const CARD = 'news-card';
+// The first lesson row of the teacher's chosen day, in the app's home and in the bare copy alike.
+const LESSON = '.day-content .seance';
+// The icons of the teacher's home, which the bare copy draws from the app's own files: a build
+// takes no asset from outside its own folder, so they are copied in beside it.
+const ICONS = path.join(rootDir, 'src', 'assets', 'icon');
 
 const runs = Math.max(MIN_RUNS, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || MIN_RUNS);
 
@@ -184,16 +198,20 @@ const PATH_STEPS = [
   ['fcp', 'first contentful paint'],
 ];
 
-/** The times of the signed-in start's two queries, in ms from navigation start. */
-function signedInPath(start) {
+/**
+ * The times of a signed-in start's two queries, the account check and then the home's, and of
+ * the home on screen, in ms from navigation start; `steps` names them in that order.
+ */
+function signedInPath(start, steps, homeEndpoint) {
   const query = (endpoint) =>
     start.resources.find((resource) => resource.path.endsWith(`/${endpoint}`));
+  const [checkSent, checkIn, homeSent, homeIn, shown] = steps.map(([key]) => key);
   return {
-    checkSent: query('compte_check')?.start,
-    checkIn: query('compte_check')?.end,
-    feedSent: query('nouveautes')?.start,
-    feedIn: query('nouveautes')?.end,
-    cardsShown: start.shown,
+    [checkSent]: query('compte_check')?.start,
+    [checkIn]: query('compte_check')?.end,
+    [homeSent]: query(homeEndpoint)?.start,
+    [homeIn]: query(homeEndpoint)?.end,
+    [shown]: start.shown,
   };
 }
 
@@ -203,6 +221,14 @@ const SIGNED_IN_STEPS = [
   ['feedSent', '"nouveautes" sent'],
   ['feedIn', '"nouveautes" answer in'],
   ['cardsShown', 'cards on screen'],
+];
+
+const TEACHER_STEPS = [
+  ['checkSent', '"compte_check" sent'],
+  ['checkIn', '"compte_check" answer in'],
+  ['weekSent', '"prof_cours" sent'],
+  ['weekIn', '"prof_cours" answer in'],
+  ['lessonsShown', 'lessons on screen'],
 ];
 
 /** The median of each step over the starts that have it. */
@@ -266,6 +292,17 @@ function ratioRow(label, value, base, format, aim) {
   };
 }
 
+/** One app's signed-in starts: the home on screen (under `shownKey`) and the median path. */
+function signedInFigures(starts, shownKey, steps) {
+  return {
+    [shownKey]: summary(starts.map((start) => start.shown)),
+    path: medianPath(
+      starts.map((start) => start.path),
+      steps,
+    ),
+  };
+}
+
 /** Alternating runs of the targets, each leading every other round, after one unmeasured start each. */
 async function interleaved(targets, start) {
   const samples = Object.fromEntries(targets.map((name) => [name, []]));
@@ -290,12 +327,17 @@ async function main() {
     const appOut = path.join(workDir, 'app');
     const bareOut = path.join(workDir, 'bare');
     const bareFeedOut = path.join(workDir, 'bare-feed');
+    const bareTeacherOut = path.join(workDir, 'bare-teacher');
     const [appBuild, bareBuild] = await Promise.all([
       // The API on the app's own origin: the stand-in that serves it.
       build('app', rootDir, appOut, ['--configuration', 'production', ...buildDefines({})]),
       build('bare', bareDir, bareOut, ['--configuration', 'production']),
       build('bare feed', bareDir, bareFeedOut, ['--configuration', 'feed']),
+      build('bare teacher', bareDir, bareTeacherOut, ['--configuration', 'teacher']),
     ]);
+    await cp(ICONS, path.join(browserFolder(bareTeacherOut), 'assets', 'icon'), {
+      recursive: true,
+    });
     console.log(
       `bench: built in ${appBuild.seconds.toFixed(1)} s (app) and ${bareBuild.seconds.toFixed(1)} s (bare)`,
     );
@@ -304,6 +346,11 @@ async function main() {
       app: { out: appOut, dir: browserFolder(appOut), selector: APP_PAGE },
       bare: { out: bareOut, dir: browserFolder(bareOut), selector: BARE_PAGE },
       bareFeed: { out: bareFeedOut, dir: browserFolder(bareFeedOut), selector: BARE_PAGE },
+      bareTeacher: {
+        out: bareTeacherOut,
+        dir: browserFolder(bareTeacherOut),
+        selector: BARE_PAGE,
+      },
     };
     for (const target of Object.values(targets)) {
       target.initialJs = await initialJavaScript(target.dir);
@@ -325,14 +372,26 @@ async function main() {
 
     // 2. The signed-in start: the same stored parent session for both.
     console.log(`bench: ${runs} signed-in starts per app...`);
-    const parent = storedSession(PARENT);
-    const signedIn = await interleaved(['app', 'bareFeed'], async (name) => {
+    const signedInStart = (storage, shownSelector, steps, homeEndpoint) => async (name) => {
       const start = await coldStart(browser, targets[name].server.url, targets[name].selector, {
-        storage: parent,
-        shownSelector: CARD,
+        storage,
+        shownSelector,
       });
-      return { shown: start.shown, path: signedInPath(start) };
-    });
+      return { shown: start.shown, path: signedInPath(start, steps, homeEndpoint) };
+    };
+    const parent = storedSession(PARENT);
+    const signedIn = await interleaved(
+      ['app', 'bareFeed'],
+      signedInStart(parent, CARD, SIGNED_IN_STEPS, 'nouveautes'),
+    );
+
+    // The teacher's signed-in start: the same stored teacher session for both, on the bench's
+    // school day (the phones' clock is the stand-in's), so that the week has lessons.
+    console.log(`bench: ${runs} teacher signed-in starts per app...`);
+    const teacherSignedIn = await interleaved(
+      ['app', 'bareTeacher'],
+      signedInStart(storedSession(TEACHER), LESSON, TEACHER_STEPS, 'prof_cours'),
+    );
 
     // 3. Five hundred posts against twenty, then the feed and the other long lists scrolled.
     console.log(`bench: ${runs} signed-in starts with ${FEW_POSTS} and ${MANY_POSTS} posts...`);
@@ -376,20 +435,12 @@ async function main() {
         },
       },
       signedIn: {
-        app: {
-          cardsShownMs: summary(signedIn.app.map((start) => start.shown)),
-          path: medianPath(
-            signedIn.app.map((start) => start.path),
-            SIGNED_IN_STEPS,
-          ),
-        },
-        bare: {
-          cardsShownMs: summary(signedIn.bareFeed.map((start) => start.shown)),
-          path: medianPath(
-            signedIn.bareFeed.map((start) => start.path),
-            SIGNED_IN_STEPS,
-          ),
-        },
+        app: signedInFigures(signedIn.app, 'cardsShownMs', SIGNED_IN_STEPS),
+        bare: signedInFigures(signedIn.bareFeed, 'cardsShownMs', SIGNED_IN_STEPS),
+      },
+      teacherSignedIn: {
+        app: signedInFigures(teacherSignedIn.app, 'lessonsShownMs', TEACHER_STEPS),
+        bare: signedInFigures(teacherSignedIn.bareTeacher, 'lessonsShownMs', TEACHER_STEPS),
       },
       manyPosts: {
         few: { posts: FEW_POSTS, cardsShownMs: summary(posts.few.map((start) => start.shown)) },
@@ -427,7 +478,7 @@ async function main() {
 }
 
 /** Prints every figure with its aim; gives each verdict by name. */
-function printReport({ coldStart: cold, signedIn, manyPosts, noLeak }, targets) {
+function printReport({ coldStart: cold, signedIn, teacherSignedIn, manyPosts, noLeak }, targets) {
   const verdicts = {};
   const keep = (name, entry) => {
     verdicts[name] = { ratio: entry.ratio, met: entry.met };
@@ -473,24 +524,37 @@ function printReport({ coldStart: cold, signedIn, manyPosts, noLeak }, targets) 
     ['app', 'bare'],
   );
 
-  const shownApp = signedIn.app.cardsShownMs;
-  const shownBare = signedIn.bare.cardsShownMs;
-  printRows([
-    ['2. signed-in start (parent)', 'app', 'bare', 'app/bare', 'aim', ''],
-    keep(
-      'signedIn',
-      ratioRow('news cards on screen', shownApp.median, shownBare.median, ms, AIMS.signedIn),
-    ),
-  ]);
-  console.log('');
-  console.log(
-    `   spread app ${ms(shownApp.min)}-${ms(shownApp.max)}, bare ${ms(shownBare.min)}-${ms(shownBare.max)}`,
-  );
-  printPath(
-    '   path (median, ms)',
-    { app: signedIn.app.path, bare: signedIn.bare.path },
+  const printSignedIn = (verdictName, who, label, figures, shownKey, steps) => {
+    const shownApp = figures.app[shownKey];
+    const shownBare = figures.bare[shownKey];
+    printRows([
+      [`2. signed-in start (${who})`, 'app', 'bare', 'app/bare', 'aim', ''],
+      keep(verdictName, ratioRow(label, shownApp.median, shownBare.median, ms, AIMS.signedIn)),
+    ]);
+    console.log('');
+    console.log(
+      `   spread app ${ms(shownApp.min)}-${ms(shownApp.max)}, bare ${ms(shownBare.min)}-${ms(shownBare.max)}`,
+    );
+    printPath('   path (median, ms)', { app: figures.app.path, bare: figures.bare.path }, steps, [
+      'app',
+      'bare',
+    ]);
+  };
+  printSignedIn(
+    'signedIn',
+    'parent',
+    'news cards on screen',
+    signedIn,
+    'cardsShownMs',
     SIGNED_IN_STEPS,
-    ['app', 'bare'],
+  );
+  printSignedIn(
+    'teacherSignedIn',
+    'teacher',
+    'week lessons on screen',
+    teacherSignedIn,
+    'lessonsShownMs',
+    TEACHER_STEPS,
   );
 
   const { few, many, feedScroll, lists } = manyPosts;

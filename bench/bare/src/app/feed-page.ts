@@ -10,8 +10,7 @@ import { label } from '../../../../src/app/core/api/answer-fields';
 import { NewsCard } from '../../../../src/app/core/news/news-card';
 import { Post } from '../../../../src/app/core/news/news-types';
 import { cardsOf, newsCard } from '../../../../src/app/core/news/news-views';
-
-const API = '/p/lindemeure/zarnapi/';
+import { API, accountCheck } from './account-check';
 
 interface Account {
   parentId?: string | number;
@@ -23,8 +22,6 @@ interface Feed {
   data?: unknown;
   translation?: Record<string, unknown>;
 }
-
-const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`) ?? '';
 
 /**
  * The baseline of a signed-in parent's start: the same two requests as the app (the account
@@ -56,10 +53,7 @@ export class FeedPage {
   constructor() {
     addIcons({ 'share-social': shareSocial });
     const http = inject(HttpClient);
-    http
-      .get<Account>(`${API}compte_check`, {
-        params: { user_id: stored('zarn_userId'), key: stored('zarn_keyToken'), app_version: '' },
-      })
+    accountCheck<Account>(http)
       .pipe(
         switchMap((account) =>
           http.get<Feed>(`${API}nouveautes`, {

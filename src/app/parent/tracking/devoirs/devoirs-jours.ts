@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { attachOutline, closeCircleOutline } from 'ionicons/icons';
 
 import { DrawnOnceOpened } from '../../../core/accordion/drawn-once-opened';
+import { LightHeadings } from '../../../core/accordion/light-headings';
 import { FileAttachment } from '../../../core/file-choice/file-attachment';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
 
@@ -53,7 +54,7 @@ export interface JourView {
  */
 @Component({
   selector: 'devoirs-jours',
-  imports: [PAGE_IMPORTS, IonAccordionGroup, IonAccordion, DrawnOnceOpened],
+  imports: [PAGE_IMPORTS, IonAccordionGroup, IonAccordion, DrawnOnceOpened, LightHeadings],
   templateUrl: './devoirs-jours.html',
   styleUrl: './devoirs-jours.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

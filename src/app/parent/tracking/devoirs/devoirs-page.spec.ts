@@ -203,7 +203,7 @@ describe('DevoirsPage', () => {
     }));
     await open({ translation: { title: 'Devoirs' }, empty: 0, data: days });
     const shownDays = () =>
-      [...t.page.querySelectorAll('.jour-heading ion-label')].map((label) => label.textContent);
+      [...t.page.querySelectorAll('.jour-heading .jour-date')].map((label) => label.textContent);
     expect(shownDays()).toEqual(['Jour 1', 'Jour 2']);
     await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 6, 8, 10, 12, 13]);
     expect(shownDays()).toEqual(days.map((day) => day.date));
@@ -275,7 +275,9 @@ describe('DevoirsPage', () => {
     await open();
     expect(t.byRole('heading', 'Devoirs').tagName).toBe('ION-TITLE');
     const groups = [...t.page.querySelectorAll('.jour-heading')].map((g) =>
-      [g.querySelector('ion-label')!.textContent, g.querySelector('.badge')!.textContent].join(':'),
+      [g.querySelector('.jour-date')!.textContent, g.querySelector('.badge')!.textContent].join(
+        ':',
+      ),
     );
     expect(groups).toEqual(['Lundi 10 mars 2025:3', 'Mardi 11 mars 2025:2']);
     expect(

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 
 /** Whether an accordion group's value (one value, or a list when several may be open) holds `value`. */
-function holds(groupValue: unknown, value: unknown): boolean {
+export function holds(groupValue: unknown, value: unknown): boolean {
   return Array.isArray(groupValue) ? groupValue.includes(value) : groupValue === value;
 }
 

@@ -203,11 +203,38 @@ describe('DevoirsPage', () => {
     }));
     await open({ translation: { title: 'Devoirs' }, empty: 0, data: days });
     const shownDays = () =>
-      [...t.page.querySelectorAll('.jour-heading ion-label')].map((label) => label.textContent);
+      [...t.page.querySelectorAll('.jour-heading .jour-date')].map((label) => label.textContent);
     expect(shownDays()).toEqual(['Jour 1', 'Jour 2']);
     await scrollThroughSteps(intersections, () => shownDays().length, [2, 4, 6, 8, 10, 12, 13]);
     expect(shownDays()).toEqual(days.map((day) => day.date));
     expect(t.page.querySelectorAll('ion-accordion-group.jours')).toHaveLength(2);
+  });
+
+  it('keeps the days drawn before as they were while later ones are drawn: an opened day stays open with its file', async () => {
+    const intersections = driveIntersections();
+    const data = Array.from({ length: 13 }, (_, index) => ({
+      date: `Jour ${index + 1}`,
+      devoirs: [devoir(index + 1, '2025-03-12', { fait: 1 })],
+    }));
+    await t.open(DevoirsPage);
+    await t.answer('devoirs_date_v2', { translation: { title: 'Devoirs' }, empty: 0, data });
+    await until(() => intersections.watched === 1);
+    dayHeading('Jour 2').click();
+    await until(() => items().length === 1);
+    await attach(item(2), [new File(['a'], 'a.txt')]);
+    await until(() => fileNames(item(2)).length === 1);
+    const [first, second] = days().map((day) => day.querySelector('.jour-heading'));
+
+    for (const count of [4, 6, 8, 10, 12, 13]) {
+      intersections.reach();
+      await until(() => days().length === count);
+    }
+    const headings = days().map((day) => day.querySelector('.jour-heading'));
+    expect(headings[0]).toBe(first);
+    expect(headings[1]).toBe(second);
+    expect(days()[1]!.classList.contains('accordion-expanded')).toBe(true);
+    expect(items()).toHaveLength(1);
+    expect(fileNames(item(2))).toEqual(['a.txt']);
   });
 
   it('starts with every day folded and draws its items when it is first opened, for good', async () => {
@@ -248,7 +275,9 @@ describe('DevoirsPage', () => {
     await open();
     expect(t.byRole('heading', 'Devoirs').tagName).toBe('ION-TITLE');
     const groups = [...t.page.querySelectorAll('.jour-heading')].map((g) =>
-      [g.querySelector('ion-label')!.textContent, g.querySelector('.badge')!.textContent].join(':'),
+      [g.querySelector('.jour-date')!.textContent, g.querySelector('.badge')!.textContent].join(
+        ':',
+      ),
     );
     expect(groups).toEqual(['Lundi 10 mars 2025:3', 'Mardi 11 mars 2025:2']);
     expect(

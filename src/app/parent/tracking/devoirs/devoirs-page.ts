@@ -7,18 +7,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { addIcons } from 'ionicons';
-import { attachOutline, closeCircleOutline } from 'ionicons/icons';
 
-import { DrawnOnceOpened } from '../../../core/accordion/drawn-once-opened';
 import { ApiResponse } from '../../../core/api/api-types';
 import { isPresent, label, recordOf, recordsOf, textOf } from '../../../core/api/answer-fields';
 import { isFlagSet } from '../../../core/api/answer-flag';
 import { ApiService } from '../../../core/api/api.service';
 import { FileAttachment, fileAttachment } from '../../../core/file-choice/file-attachment';
 import { FileChoiceInput } from '../../../core/file-choice/file-choice-input';
+import { listBlocks } from '../../../core/long-list/list-blocks';
 import { ListMore, listSteps } from '../../../core/long-list/list-steps';
 import { Navigation } from '../../../core/navigation/navigation';
 import { PAGE_IMPORTS } from '../../../core/page/page-imports';
@@ -28,17 +24,14 @@ import { Ui } from '../../../core/ui/ui';
 import { NotificationBell } from '../../shared/notification-bell/notification-bell';
 import { ParentHeader } from '../../shared/parent-header/parent-header';
 import { devoirPost, devoirsQuery } from '../tracking-api';
-
-/** A homework item as the answer gave it; the page changes its done state in place. */
-type Devoir = Record<string, unknown>;
-
-/** An entry of an item's files: the server's own, or one added on the phone. */
-type DevoirFile = Record<string, unknown> | FileAttachment;
-
-export interface DevoirState {
-  readonly color: string;
-  readonly icon: string;
-}
+import {
+  Devoir,
+  DevoirFile,
+  DevoirState,
+  DevoirsJours,
+  DevoirView,
+  JourView,
+} from './devoirs-jours';
 
 const DONE: DevoirState = { color: '#2e7d32', icon: 'assets/icon/check-white.svg' };
 const OVERDUE: DevoirState = { color: '#dc3545', icon: 'assets/icon/error-white.svg' };
@@ -75,33 +68,6 @@ function doneState(devoir: Devoir): { fait?: unknown; file_sent?: unknown; files
   return state as { files: DevoirFile[] };
 }
 
-interface FileRow {
-  readonly entry: DevoirFile;
-  readonly name: string;
-}
-
-interface DevoirView {
-  readonly record: Devoir;
-  readonly title: string;
-  readonly byline: string;
-  readonly state: DevoirState;
-  readonly description: unknown;
-  readonly file?: { readonly link: string; readonly text: string };
-  readonly handIn: boolean;
-  readonly markDone: boolean;
-  readonly sent: boolean;
-  readonly txtFait: string;
-  readonly txtBtnFait: string;
-  readonly iconSent: string;
-  readonly txtSent: string;
-  readonly files: readonly FileRow[];
-}
-
-interface JourView {
-  readonly date: string;
-  readonly devoirs: readonly DevoirView[];
-}
-
 function devoirView(devoir: Devoir, today: string): DevoirView {
   const fait = recordOf(devoir['devoir_fait']);
   const file = recordOf(devoir['file']);
@@ -129,31 +95,13 @@ function devoirView(devoir: Devoir, today: string): DevoirView {
 
 const DAYS_PER_BLOCK = 10;
 
-/** The entries in order, cut into blocks of `size` (the last one possibly shorter). */
-function inBlocks<T>(entries: readonly T[], size: number): (readonly T[])[] {
-  const blocks: T[][] = [];
-  for (let start = 0; start < entries.length; start += size) {
-    blocks.push(entries.slice(start, start + size));
-  }
-  return blocks;
-}
-
 /**
  * The child's homework by date, each item coloured by its state, marked as done and then handed
  * in with files from this page.
  */
 @Component({
   selector: 'page-devoirs',
-  imports: [
-    PAGE_IMPORTS,
-    ParentHeader,
-    NotificationBell,
-    IonAccordionGroup,
-    IonAccordion,
-    DrawnOnceOpened,
-    FileChoiceInput,
-    ListMore,
-  ],
+  imports: [PAGE_IMPORTS, ParentHeader, NotificationBell, DevoirsJours, FileChoiceInput, ListMore],
   templateUrl: './devoirs-page.html',
   styleUrl: './devoirs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -190,18 +138,12 @@ export class DevoirsPage implements OnInit {
   /**
    * The drawn days in blocks of a few, each its own accordion group, skipped by the browser
    * while out of sight. Few siblings, too: Ionic styles the last accordion of a group, and the
-   * browser restyles every accordion of a group when one is added after them.
+   * browser restyles every accordion of a group when one is added after them. A block already
+   * full stays the same array, so that its component is not checked again.
    */
-  protected readonly blocks = computed(() => inBlocks(this.steps.shown(), DAYS_PER_BLOCK));
+  protected readonly blocks = listBlocks(this.steps.shown, DAYS_PER_BLOCK);
 
   private readonly fileInput = viewChild.required(FileChoiceInput);
-
-  constructor() {
-    addIcons({
-      'ios-attach-outline': attachOutline,
-      'ios-close-circle-outline': closeCircleOutline,
-    });
-  }
 
   ngOnInit(): void {
     void this.getData();

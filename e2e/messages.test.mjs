@@ -39,7 +39,7 @@ function cards(list) {
         button.querySelector('.thread-heading').textContent.trim(),
         button.querySelector('.sujet').textContent.trim(),
         button.querySelector('.date').textContent.trim(),
-        button.querySelector('ion-icon').classList.contains('vu'),
+        button.querySelector('.seen-mark').classList.contains('vu'),
       ]),
     );
 }

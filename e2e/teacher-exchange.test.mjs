@@ -57,8 +57,8 @@ test('a teacher: the threads, a reply, a closed thread, a new message refused th
     ['Direction', 'Nadia Benali', 'Secrétariat'],
   );
   const ticks = await list
-    .locator('ion-icon[name="ios-done-all"]')
-    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+    .locator('thread-row .seen-mark')
+    .evaluateAll((marks) => marks.map((mark) => getComputedStyle(mark).color));
   assert.deepEqual(ticks, ['rgb(179, 92, 0)', 'rgb(154, 160, 166)', 'rgb(154, 160, 166)']);
   assert.equal(await list.locator('ion-back-button').count(), 1);
   await journey.checkA11y();

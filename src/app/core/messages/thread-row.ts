@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkDone } from 'ionicons/icons';
 
 import { ThreadRowView } from './conversation';
 
 /**
  * A thread's card: the correspondent's picture, the name, the seen mark with the subject on one
  * line, and the date. The page puts it inside its own tap target.
+ *
+ * The seen mark is a plain element that its style sheet draws, not an icon element: a list of
+ * hundreds of threads would otherwise add a shadow tree per row, and the browser's style update
+ * after each step grows with the shadow trees already on the page.
  */
 @Component({
   selector: 'thread-row',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="thread-picture">
@@ -22,7 +22,7 @@ import { ThreadRowView } from './conversation';
     <span class="thread-text">
       <span class="thread-heading" dir="auto">{{ row().at }}</span>
       <span class="thread-subject">
-        <ion-icon name="ios-done-all" aria-hidden="true" [class.vu]="row().vu" />
+        <span class="seen-mark" aria-hidden="true" [class.vu]="row().vu"></span>
         <span class="sujet" dir="auto">{{ row().sujet }}</span>
       </span>
     </span>
@@ -34,8 +34,4 @@ export class ThreadRow {
   readonly row = input.required<ThreadRowView>();
   /** The picture's alternative text; none by default, the name being written beside it. */
   readonly pictureAlt = input('');
-
-  constructor() {
-    addIcons({ 'ios-done-all': checkmarkDone });
-  }
 }

@@ -85,8 +85,7 @@ describe('MessagesPage', () => {
       delete record['vu_le'];
     }
     await open({ translation: TEXTS, data: [record] });
-    const mark = t.page.querySelector('.message-item ion-icon')!;
-    expect(mark.getAttribute('name')).toBe('ios-done-all');
+    const mark = t.page.querySelector('.message-item .seen-mark')!;
     expect(mark.classList.contains('vu')).toBe(seen);
   });
 

@@ -67,7 +67,7 @@ describe('ProfMessagesPage', () => {
   ])('colours the ticks of a thread seen at %s: %s', async (_c, vuLe, vu) => {
     await t.open(ProfMessagesPage);
     await t.answer('prof_messages', answerOf([thread(1, { vu_le: vuLe })]));
-    const icon = t.page.querySelector('ion-icon[name="ios-done-all"]')!;
+    const icon = t.page.querySelector('.seen-mark')!;
     expect(icon.classList.contains('vu')).toBe(vu);
   });
 
